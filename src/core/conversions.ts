@@ -19,8 +19,12 @@ export function isJsonObject(value: unknown): value is JsonObject {
 export class ConversionRegistry {
   private readonly conversions = new Map<RecordClass<unknown>, (json: unknown) => unknown>();
 
-  register<T>(type: RecordClass<T>, convert: (json: unknown) => T = (json) => type.fromJson(json)): void {
-    this.conversions.set(type as RecordClass<unknown>, convert);
+  register<C extends RecordClass<unknown>>(
+    type: C,
+    convert: (json: unknown) => ReturnType<C['fromJson']> = (json) =>
+      type.fromJson(json) as ReturnType<C['fromJson']>,
+  ): void {
+    this.conversions.set(type, convert);
   }
 
   isRegistered(type: RecordClass<unknown>): boolean {
@@ -55,7 +59,7 @@ export class ConversionRegistry {
   }
 
   texts(json: unknown): string[] {
-    return Array.isArray(json) ? json.map(textForm) : [];
+    return Array.isArray(json) ? json.map((element, index) => textForm(element, json, index)) : [];
   }
 
   optionalTexts(json: unknown): string[] | null {
@@ -70,15 +74,34 @@ export function isAbsent(value: unknown): boolean {
   return value === undefined || value === null || (isJsonObject(value) && Object.keys(value).length === 0);
 }
 
+/**
+ * The kind of a JSON value, for failure texts. Never the value itself: a failure text may be shown, and the
+ * value could be a token.
+ */
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'number':
+      return 'a number';
+    case 'boolean':
+      return 'a boolean';
+    case 'object':
+      return 'an object';
+    default:
+      return typeof value;
+  }
 }
 
-function textForm(value: unknown): string {
+/** The text form of one list element; a whole number written as a real keeps its ".0", as in "1.0". */
+function textForm(value: unknown, list: unknown[], index: number): string {
   if (typeof value === 'string') return value;
   if (isJsonObject(value) || Array.isArray(value)) return JSON.stringify(value);
+  if (typeof value === 'number' && isWrittenAsReal(list, index) && Math.abs(value) < 1e21) {
+    return `${value}.0`;
+  }
   return String(value);
 }
 
@@ -90,24 +113,35 @@ function numberFrom(value: unknown): number {
   return 0;
 }
 
+/** A JSON number or a text that reads as one, truncated toward zero; anything else (or no finite number) 0. */
 export function toInteger(value: unknown): number {
-  return Math.trunc(numberFrom(value));
+  const number = Math.trunc(numberFrom(value));
+  return Number.isFinite(number) ? number : 0;
 }
 
 export function toReal(value: unknown): number {
   return numberFrom(value);
 }
 
-export function toBoolean(value: unknown): boolean {
+/**
+ * true or false; the texts "1" and "true" give true, other texts false; the integer 1 gives true, other
+ * integers false; real numbers, lists and objects give false. `writtenAsReal` tells a 1 that the server wrote
+ * as a real ("1.0"), which JSON.parse cannot tell from the integer 1 (see `decodeJson`).
+ */
+export function toBoolean(value: unknown, writtenAsReal = false): boolean {
   if (typeof value === 'boolean') return value;
   if (typeof value === 'string') return value === '1' || value === 'true';
-  // JSON numbers carry no integer/real distinction here: a whole 1 counts as the integer 1.
-  if (typeof value === 'number') return value === 1;
+  if (typeof value === 'number') return value === 1 && !writtenAsReal;
   return false;
 }
 
 const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?([Zz]|[+-]\d\d(?::?\d\d)?)?)?$/;
+
+/** A short text quoted, for failure texts; a long one (it could be anything, even a token) only by length. */
+function quoteShort(text: string): string {
+  return text.length <= 40 ? JSON.stringify(text) : `(${text.length} characters)`;
+}
 
 /**
  * An ISO 8601 date or date-time (a space may stand for the "T"). A date-time without a zone designator is
@@ -115,7 +149,7 @@ const ISO =
  */
 export function parseDateTime(text: string): Date {
   const match = ISO.exec(text.trim());
-  if (!match) throw new RangeError(`Invalid date format: ${text}`);
+  if (!match) throw new RangeError(`Invalid date format: ${quoteShort(text)}`);
   const [, y, mo, d, h, mi, s, fraction, zone] = match;
   const year = Number(y);
   const month = Number(mo) - 1;
@@ -123,9 +157,9 @@ export function parseDateTime(text: string): Date {
   const hour = h === undefined ? 0 : Number(h);
   const minute = mi === undefined ? 0 : Number(mi);
   const second = s === undefined ? 0 : Number(s);
-  const ms = fraction === undefined ? 0 : Math.trunc(Number(`0.${fraction}`) * 1000);
+  const ms = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
   if (month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
-    throw new RangeError(`Invalid date: ${text}`);
+    throw new RangeError(`Invalid date: ${quoteShort(text)}`);
   }
   if (h === undefined) {
     const local = new Date(year, month, day);
@@ -183,10 +217,10 @@ export class FieldReader {
     return this.field(key, false, toReal);
   }
   boolean(key: string): boolean {
-    return this.field(key, true, toBoolean)!;
+    return this.field(key, true, (v) => toBoolean(v, isWrittenAsReal(this.json, key)))!;
   }
   optBoolean(key: string): boolean | null {
-    return this.field(key, false, toBoolean);
+    return this.field(key, false, (v) => toBoolean(v, isWrittenAsReal(this.json, key)));
   }
   dateTime(key: string): Date {
     return this.field(key, true, dateOrNone)!;
@@ -240,5 +274,133 @@ export function readRecord<T>(
     if (error instanceof FieldParseError)
       throw new RecordParseError(className, error.key, error.innerException);
     throw error;
+  }
+}
+
+/**
+ * Where a decoded JSON text wrote a whole number as a real ("1.0", "2e0"): per object or list, the keys or
+ * indices that held one. JSON.parse gives 1 for both "1" and "1.0"; the boolean conversion needs to know.
+ */
+const wholeReals = new WeakMap<object, Set<string | number>>();
+
+export function isWrittenAsReal(container: object, key: string | number): boolean {
+  return wholeReals.get(container)?.has(key) ?? false;
+}
+
+/** A number literal with a fraction or an exponent, possibly of whole value; a quick test on the raw text. */
+const MAYBE_WHOLE_REAL = /\d\.0*(?![0-9])|\d[eE]/;
+
+/**
+ * Decodes a JSON text as JSON.parse does, and also notes where a whole number was written as a real (see
+ * `isWrittenAsReal`). A text without such a literal goes straight to JSON.parse.
+ */
+export function decodeJson(text: string): unknown {
+  if (!MAYBE_WHOLE_REAL.test(text)) return JSON.parse(text);
+  return new JsonDecoder(text).document();
+}
+
+const NUMBER_LITERAL = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+const STRING_LITERAL = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
+const BLANKS = /[ \t\n\r]*/y;
+
+class JsonDecoder {
+  private at = 0;
+
+  constructor(private readonly text: string) {}
+
+  document(): unknown {
+    const value = this.value(null, '');
+    this.blanks();
+    if (this.at !== this.text.length) this.fail();
+    return value;
+  }
+
+  private fail(): never {
+    throw new SyntaxError(`Unexpected token in JSON at position ${this.at}`);
+  }
+
+  private blanks(): void {
+    BLANKS.lastIndex = this.at;
+    BLANKS.exec(this.text);
+    this.at = BLANKS.lastIndex;
+  }
+
+  private literal<T>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.at)) this.fail();
+    this.at += word.length;
+    return value;
+  }
+
+  private value(container: object | null, key: string | number): unknown {
+    this.blanks();
+    const c = this.text[this.at];
+    if (c === '{') return this.object();
+    if (c === '[') return this.list();
+    if (c === '"') return this.string();
+    if (c === 't') return this.literal('true', true);
+    if (c === 'f') return this.literal('false', false);
+    if (c === 'n') return this.literal('null', null);
+    NUMBER_LITERAL.lastIndex = this.at;
+    const match = NUMBER_LITERAL.exec(this.text);
+    if (!match) this.fail();
+    this.at = NUMBER_LITERAL.lastIndex;
+    const number = Number(match[0]);
+    if (container && (match[1] || match[2]) && Number.isInteger(number)) {
+      let keys = wholeReals.get(container);
+      if (!keys) wholeReals.set(container, (keys = new Set()));
+      keys.add(key);
+    }
+    return number;
+  }
+
+  private string(): string {
+    STRING_LITERAL.lastIndex = this.at;
+    const match = STRING_LITERAL.exec(this.text);
+    if (!match) this.fail();
+    this.at = STRING_LITERAL.lastIndex;
+    return match[0].includes('\\') ? (JSON.parse(match[0]) as string) : match[0].slice(1, -1);
+  }
+
+  private object(): Record<string, unknown> {
+    const result: Record<string, unknown> = {};
+    this.at++;
+    this.blanks();
+    if (this.text[this.at] === '}') {
+      this.at++;
+      return result;
+    }
+    for (;;) {
+      this.blanks();
+      if (this.text[this.at] !== '"') this.fail();
+      const key = this.string();
+      this.blanks();
+      if (this.text[this.at] !== ':') this.fail();
+      this.at++;
+      wholeReals.get(result)?.delete(key); // a repeated key: the last value counts
+      const value = this.value(result, key);
+      // An own property even for "__proto__", as JSON.parse makes it.
+      Object.defineProperty(result, key, { value, writable: true, enumerable: true, configurable: true });
+      this.blanks();
+      const next = this.text[this.at++];
+      if (next === '}') return result;
+      if (next !== ',') this.fail();
+    }
+  }
+
+  private list(): unknown[] {
+    const result: unknown[] = [];
+    this.at++;
+    this.blanks();
+    if (this.text[this.at] === ']') {
+      this.at++;
+      return result;
+    }
+    for (;;) {
+      result.push(this.value(result, result.length));
+      this.blanks();
+      const next = this.text[this.at++];
+      if (next === ']') return result;
+      if (next !== ',') this.fail();
+    }
   }
 }

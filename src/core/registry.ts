@@ -6,7 +6,8 @@ export type Key<T> = (abstract new (...args: any[]) => T) | ServiceToken<T>;
 
 /** A key for a service that has no class of its own (the HTTP client, its options). */
 export class ServiceToken<T> {
-  declare private readonly type?: T;
+  /** Never set: it only ties the token to its type. */
+  private readonly type?: T;
   constructor(readonly name: string) {}
 }
 

@@ -1,8 +1,40 @@
+import { Locale, canonicalLanguageCode } from './locale';
+import type { LocaleLike } from './locale';
+
+/** How a localization scope obtains the text set of a locale. */
+export interface LocalizationsDelegate<T> {
+  isSupported(locale: LocaleLike): boolean;
+  load(locale: LocaleLike): Promise<T>;
+  shouldReload(old: LocalizationsDelegate<T>): boolean;
+}
+
+class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocalizations> {
+  isSupported(locale: LocaleLike): boolean {
+    return supportedLanguageCodes.includes(canonicalLanguageCode(locale.languageCode));
+  }
+
+  /** Already completed: the text sets are plain objects, nothing is fetched. */
+  load(locale: LocaleLike): Promise<AppLocalizations> {
+    return Promise.resolve(lookupAppLocalizations(locale));
+  }
+
+  shouldReload(): boolean {
+    return false;
+  }
+}
+
+const supportedLanguageCodes: readonly string[] = ['en', 'id'];
+
 /**
  * Every text the app shows, in one abstract set. The two languages implement it, so a text missing in
  * either fails the type-check. Texts are grouped by screen family.
  */
 export abstract class AppLocalizations {
+  static readonly delegate: LocalizationsDelegate<AppLocalizations> = new AppLocalizationsDelegate();
+
+  /** The languages the app speaks, in the order the frame offers them. */
+  static readonly supportedLocales: readonly Locale[] = [new Locale('en'), new Locale('id')];
+
   /** The canonical language code of this set. */
   abstract readonly localeName: 'en' | 'id';
 
@@ -10,4 +42,118 @@ export abstract class AppLocalizations {
   abstract readonly appTitle: string;
   abstract readonly noDataTitle: string;
   abstract readonly noDataMessage: string;
+
+  // Formatting and the language toggle
+  abstract readonly partOfDayMorning: string;
+  abstract readonly partOfDayAfternoon: string;
+  abstract readonly partOfDayEvening: string;
+  abstract readonly partOfDayNight: string;
+  abstract readonly languageToggleEnglish: string;
+  abstract readonly languageToggleIndonesian: string;
+
+  // Frame: start-up, sign-in and activation pages, and the titles of pages not built yet
+  abstract readonly loginGreeting: string;
+  abstract readonly loginIntro: string;
+  abstract readonly loginUsernameLabel: string;
+  abstract readonly loginUsernameHint: string;
+  abstract readonly loginPasscodeLabel: string;
+  abstract readonly loginPasscodeHint: string;
+  abstract readonly loginFieldRequired: string;
+  abstract readonly loginMinLength4: string;
+  abstract readonly loginShowPasscode: string;
+  abstract readonly loginHidePasscode: string;
+  abstract readonly loginForgotPasscode: string;
+  abstract readonly loginButton: string;
+  abstract readonly loginFailed: string;
+  abstract readonly aktivasiPasscodeTitle: string;
+  abstract readonly startFailed: string;
+  abstract readonly frameLandingTitle: string;
+  abstract readonly frameIncomeTitle: string;
+  abstract readonly frameRewardsTitle: string;
+  abstract readonly frameCreditPointsTitle: string;
+  abstract readonly frameTaxTitle: string;
+  abstract readonly frameSerialTitle: string;
+  abstract readonly frameSettingsTitle: string;
+  abstract readonly framePasscodeTitle: string;
+  abstract readonly frameNotificationsTitle: string;
+  abstract readonly frameTicketsTitle: string;
+  abstract readonly frameBasicPlanTitle: string;
+  abstract readonly frameExtraPlanTitle: string;
+  abstract readonly frameTransactionsTitle: string;
+  abstract readonly frameTransferTitle: string;
+
+  // Common components: progress dialog, picture viewer
+  abstract readonly progressPleaseWait: string;
+  abstract readonly progressUploading: string;
+  abstract readonly imageViewClose: string;
+
+  // Dashboard, income summary card and income history
+  abstract readonly landingGreeting: string;
+  abstract readonly landingOpenMenu: string;
+  abstract readonly landingSectionTransactions: string;
+  abstract readonly landingSectionNavigation: string;
+  abstract readonly landingSectionEvents: string;
+  abstract readonly landingTransferTitle: string;
+  abstract readonly landingTransferSubtitle: string;
+  abstract readonly landingBasicPlanTitle: string;
+  abstract readonly landingBasicPlanSubtitle: string;
+  abstract readonly landingExtraPlanTitle: string;
+  abstract readonly landingExtraPlanSubtitle: string;
+  abstract readonly landingIncomeTitle: string;
+  abstract readonly landingIncomeSubtitle: string;
+  abstract readonly landingRewardsTitle: string;
+  abstract readonly landingRewardsSubtitle: string;
+  abstract readonly landingCreditPointsTitle: string;
+  abstract readonly landingCreditPointsSubtitle: string;
+  abstract readonly landingZnxTitle: string;
+  abstract readonly landingZnxSubtitle: string;
+  abstract readonly landingTicketTitle: string;
+  abstract readonly landingTicketSubtitle: string;
+  abstract readonly userSheetClose: string;
+  abstract readonly userSheetNavigation: string;
+  abstract readonly userSheetIncome: string;
+  abstract readonly userSheetNotification: string;
+  abstract readonly userSheetRewards: string;
+  abstract readonly userSheetAccount: string;
+  abstract readonly userSheetSettings: string;
+  abstract readonly userSheetLogout: string;
+  abstract readonly incomeCardTotalLabel: string;
+  abstract readonly incomeCardThisMonth: string;
+  abstract readonly incomeCardPlaceholder: string;
+  abstract readonly incomeTitle: string;
+  abstract readonly incomeTabBonus: string;
+  abstract readonly incomeTabTransfer: string;
+  abstract readonly incomeBonusBadgePrefix: string;
+  abstract readonly incomeBonusCaptionPrefix: string;
+  abstract readonly incomeBonusFrom: string;
+  abstract readonly incomeTransferAccount: string;
+  abstract readonly incomeTransferAccountNumber: string;
+  abstract readonly incomeTransferTo: string;
+  abstract readonly incomeTransferDate: string;
+}
+
+/**
+ * The text set of a locale, by its canonical language code. The concrete sets extend this module's class, so
+ * they are loaded on first use rather than imported at the top (which would be a cycle).
+ */
+export function lookupAppLocalizations(locale: LocaleLike): AppLocalizations {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  switch (canonicalLanguageCode(locale.languageCode)) {
+    case 'en': {
+      const { AppLocalizationsEn } =
+        require('./app_localizations_en') as typeof import('./app_localizations_en');
+      return new AppLocalizationsEn();
+    }
+    case 'id': {
+      const { AppLocalizationsId } =
+        require('./app_localizations_id') as typeof import('./app_localizations_id');
+      return new AppLocalizationsId();
+    }
+  }
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${Locale.from(locale).toString()}". ` +
+      'This is likely an issue with the text sets: every locale the app accepts needs its own ' +
+      'AppLocalizations implementation in src/localizations.',
+  );
 }

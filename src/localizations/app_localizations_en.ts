@@ -7,4 +7,92 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly appTitle = 'QOR World';
   readonly noDataTitle = 'No Data';
   readonly noDataMessage = 'No data found at the moment';
+
+  // Formatting and the language toggle
+  readonly partOfDayMorning = 'Morning';
+  readonly partOfDayAfternoon = 'Afternoon';
+  readonly partOfDayEvening = 'Evening';
+  readonly partOfDayNight = 'Night';
+  readonly languageToggleEnglish = 'EN';
+  readonly languageToggleIndonesian = 'ID';
+
+  // Frame: start-up, sign-in and activation pages, and the titles of pages not built yet
+  readonly loginGreeting = 'Hello Vantarans,\nWelcome to QOR';
+  readonly loginIntro = 'Start your Success with QOR, Please login and start your change now.';
+  readonly loginUsernameLabel = 'Username';
+  readonly loginUsernameHint = 'Enter your Username';
+  readonly loginPasscodeLabel = 'Passcode';
+  readonly loginPasscodeHint = 'Enter your Passcode';
+  readonly loginFieldRequired = 'This field is required';
+  readonly loginMinLength4 = 'Requires at least 4 characters';
+  readonly loginShowPasscode = 'Show';
+  readonly loginHidePasscode = 'Hide';
+  readonly loginForgotPasscode = 'Forgot passcode?';
+  readonly loginButton = 'Log In';
+  readonly loginFailed = 'Could not sign in. Check your connection and try again.';
+  readonly aktivasiPasscodeTitle = 'Activate Passcode';
+  readonly startFailed = 'The app could not start. Close it and open it again.';
+  readonly frameLandingTitle = 'QOR World';
+  readonly frameIncomeTitle = 'Income';
+  readonly frameRewardsTitle = 'Rewards';
+  readonly frameCreditPointsTitle = 'Credit Points';
+  readonly frameTaxTitle = 'Zentara';
+  readonly frameSerialTitle = 'Serial Number Checker';
+  readonly frameSettingsTitle = 'Settings';
+  readonly framePasscodeTitle = 'Change Passcode';
+  readonly frameNotificationsTitle = 'Notification';
+  readonly frameTicketsTitle = 'Ticket';
+  readonly frameBasicPlanTitle = 'Basic Plan Leaderboard';
+  readonly frameExtraPlanTitle = 'Extra Plan Leaderboard';
+  readonly frameTransactionsTitle = 'Transfer';
+  readonly frameTransferTitle = 'Transfer';
+
+  // Common components: progress dialog, picture viewer
+  readonly progressPleaseWait = 'Please wait...';
+  readonly progressUploading = 'Uploading';
+  readonly imageViewClose = 'Close';
+
+  // Dashboard, income summary card and income history
+  readonly landingGreeting = 'Good';
+  readonly landingOpenMenu = 'Open menu';
+  readonly landingSectionTransactions = 'Transactions';
+  readonly landingSectionNavigation = 'Navigation';
+  readonly landingSectionEvents = 'Events';
+  readonly landingTransferTitle = 'Transfer';
+  readonly landingTransferSubtitle = 'Transfer transaction';
+  readonly landingBasicPlanTitle = 'Basic Plan';
+  readonly landingBasicPlanSubtitle = 'Basic plan leaderboard';
+  readonly landingExtraPlanTitle = 'Extra Plan';
+  readonly landingExtraPlanSubtitle = 'Extra plan leaderboard';
+  readonly landingIncomeTitle = 'Income';
+  readonly landingIncomeSubtitle = 'Show your income details';
+  readonly landingRewardsTitle = 'Rewards';
+  readonly landingRewardsSubtitle = 'Show your rewards details';
+  readonly landingCreditPointsTitle = 'Credit Points';
+  readonly landingCreditPointsSubtitle = 'Show your credit points details';
+  readonly landingZnxTitle = 'ZNX';
+  readonly landingZnxSubtitle = 'Zentara QOR';
+  readonly landingTicketTitle = 'Ticket';
+  readonly landingTicketSubtitle = 'Show your tickets';
+  readonly userSheetClose = 'Close';
+  readonly userSheetNavigation = 'Navigation';
+  readonly userSheetIncome = 'Income';
+  readonly userSheetNotification = 'Notification';
+  readonly userSheetRewards = 'Rewards';
+  readonly userSheetAccount = 'Account';
+  readonly userSheetSettings = 'Settings';
+  readonly userSheetLogout = 'Logout';
+  readonly incomeCardTotalLabel = 'Total Income (IDR)';
+  readonly incomeCardThisMonth = 'This month';
+  readonly incomeCardPlaceholder = '...';
+  readonly incomeTitle = 'Income';
+  readonly incomeTabBonus = 'Bonus';
+  readonly incomeTabTransfer = 'Transfer';
+  readonly incomeBonusBadgePrefix = 'B. ';
+  readonly incomeBonusCaptionPrefix = 'Bonus ';
+  readonly incomeBonusFrom = 'From';
+  readonly incomeTransferAccount = 'Account';
+  readonly incomeTransferAccountNumber = ' AC#';
+  readonly incomeTransferTo = 'Transfer to';
+  readonly incomeTransferDate = 'Transaction Date';
 }

@@ -7,4 +7,93 @@ export class AppLocalizationsId extends AppLocalizations {
   readonly appTitle = 'QOR World';
   readonly noDataTitle = 'Data Kosong';
   readonly noDataMessage = 'Tidak ada data yang dapat ditampilkan';
+
+  // Formatting and the language toggle
+  readonly partOfDayMorning = 'Pagi';
+  readonly partOfDayAfternoon = 'Siang';
+  readonly partOfDayEvening = 'Sore';
+  readonly partOfDayNight = 'Malam';
+  readonly languageToggleEnglish = 'EN';
+  readonly languageToggleIndonesian = 'ID';
+
+  // Frame: start-up, sign-in and activation pages, and the titles of pages not built yet
+  readonly loginGreeting = 'Halo Vantarans,\nSelamat Datang di QOR';
+  readonly loginIntro =
+    'Mulai Kesuksesan anda bersama QOR, Silahkan login dan mulai perubahan anda sekarang juga.';
+  readonly loginUsernameLabel = 'Username';
+  readonly loginUsernameHint = 'Masukkan Username Anda';
+  readonly loginPasscodeLabel = 'Passcode';
+  readonly loginPasscodeHint = 'Masukkan kode sandi Anda';
+  readonly loginFieldRequired = 'Bagian ini diperlukan';
+  readonly loginMinLength4 = 'Panjang minimum 4 karakter';
+  readonly loginShowPasscode = 'Tampilkan';
+  readonly loginHidePasscode = 'Sembunyikan';
+  readonly loginForgotPasscode = 'Lupa passcode?';
+  readonly loginButton = 'Masuk';
+  readonly loginFailed = 'Tidak dapat masuk. Periksa koneksi Anda dan coba lagi.';
+  readonly aktivasiPasscodeTitle = 'Aktivasi Passcode';
+  readonly startFailed = 'Aplikasi tidak dapat dimulai. Tutup dan buka kembali aplikasi.';
+  readonly frameLandingTitle = 'QOR World';
+  readonly frameIncomeTitle = 'Pendapatan';
+  readonly frameRewardsTitle = 'Hadiah';
+  readonly frameCreditPointsTitle = 'Credit Points';
+  readonly frameTaxTitle = 'Zentara';
+  readonly frameSerialTitle = 'Serial Number Checker';
+  readonly frameSettingsTitle = 'Pengaturan';
+  readonly framePasscodeTitle = 'Ganti Passcode';
+  readonly frameNotificationsTitle = 'Notifikasi';
+  readonly frameTicketsTitle = 'Tiket';
+  readonly frameBasicPlanTitle = 'Basic Plan Leaderboard';
+  readonly frameExtraPlanTitle = 'Extra Plan Leaderboard';
+  readonly frameTransactionsTitle = 'Transfer';
+  readonly frameTransferTitle = 'Transfer';
+
+  // Common components: progress dialog, picture viewer
+  readonly progressPleaseWait = 'Mohon tunggu...';
+  readonly progressUploading = 'Mengunggah';
+  readonly imageViewClose = 'Tutup';
+
+  // Dashboard, income summary card and income history
+  readonly landingGreeting = 'Selamat';
+  readonly landingOpenMenu = 'Buka menu';
+  readonly landingSectionTransactions = 'Transaksi';
+  readonly landingSectionNavigation = 'Navigasi';
+  readonly landingSectionEvents = 'Acara';
+  readonly landingTransferTitle = 'Transfer';
+  readonly landingTransferSubtitle = 'Transaksi transfer';
+  readonly landingBasicPlanTitle = 'Basic Plan';
+  readonly landingBasicPlanSubtitle = 'Basic plan leaderboard';
+  readonly landingExtraPlanTitle = 'Extra Plan';
+  readonly landingExtraPlanSubtitle = 'Extra plan leaderboard';
+  readonly landingIncomeTitle = 'Pendapatan';
+  readonly landingIncomeSubtitle = 'Lihat detail pendapatan';
+  readonly landingRewardsTitle = 'Hadiah';
+  readonly landingRewardsSubtitle = 'Lihat detail hadiah';
+  readonly landingCreditPointsTitle = 'Credit Points';
+  readonly landingCreditPointsSubtitle = 'Lihat detail Credit Points';
+  readonly landingZnxTitle = 'ZNX';
+  readonly landingZnxSubtitle = 'Zentara QOR';
+  readonly landingTicketTitle = 'Tiket';
+  readonly landingTicketSubtitle = 'Menampilkan tiket Anda';
+  readonly userSheetClose = 'Tutup';
+  readonly userSheetNavigation = 'Navigasi';
+  readonly userSheetIncome = 'Pendapatan';
+  readonly userSheetNotification = 'Notifikasi';
+  readonly userSheetRewards = 'Hadiah';
+  readonly userSheetAccount = 'Akun';
+  readonly userSheetSettings = 'Pengaturan';
+  readonly userSheetLogout = 'Keluar';
+  readonly incomeCardTotalLabel = 'Total Pendapatan Anda (IDR)';
+  readonly incomeCardThisMonth = 'Bulan ini';
+  readonly incomeCardPlaceholder = '...';
+  readonly incomeTitle = 'Pendapatan';
+  readonly incomeTabBonus = 'Bonus';
+  readonly incomeTabTransfer = 'Transfer';
+  readonly incomeBonusBadgePrefix = 'B. ';
+  readonly incomeBonusCaptionPrefix = 'Bonus ';
+  readonly incomeBonusFrom = 'Dari';
+  readonly incomeTransferAccount = 'Rekening';
+  readonly incomeTransferAccountNumber = ' AC#';
+  readonly incomeTransferTo = 'Transfer Ke';
+  readonly incomeTransferDate = 'Tanggal Transaksi';
 }

@@ -1,0 +1,116 @@
+// Shared helpers of the browser journeys: the test registry, page set-up, sign-in and screenshots.
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const screenshotDir = path.join(rootDir, 'docs', 'screenshots');
+
+/** A phone's viewport. */
+export const phone = { width: 390, height: 844 };
+
+/** The splash plays about 5 seconds; a routed page is expected within this time of a page load. */
+export const afterSplash = 15_000;
+
+const registered = [];
+
+/** Registers a journey. `fn` receives `{ page, context, env }` with a fresh browser context of its own. */
+export function test(name, fn, options = {}) {
+  registered.push({ name, fn, contextOptions: options.context ?? {} });
+}
+
+export function registeredTests() {
+  return registered;
+}
+
+export class AssertionError extends Error {
+  constructor(message) {
+    super(message);
+    this.name = 'AssertionError';
+  }
+}
+
+export function assert(condition, message) {
+  if (!condition) throw new AssertionError(message);
+}
+
+export function assertEqual(actual, expected, what) {
+  if (actual !== expected) {
+    throw new AssertionError(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+  }
+}
+
+/** The path of the page's current address. */
+export function pathOf(page) {
+  return new URL(page.url()).pathname;
+}
+
+/** Waits until the page's address has `pathname`. */
+export async function waitForPath(page, pathname, timeout = afterSplash) {
+  try {
+    await page.waitForURL((url) => url.pathname === pathname, { timeout });
+  } catch {
+    throw new AssertionError(`expected to reach ${pathname}, still at ${pathOf(page)}`);
+  }
+}
+
+/** Waits until `text` is visible on the page (exactly, as a whole element text). */
+export async function seeText(page, text, timeout = afterSplash) {
+  try {
+    await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+  } catch {
+    throw new AssertionError(`expected to see ${JSON.stringify(text)} at ${pathOf(page)}`);
+  }
+}
+
+/** Fails when `text` is visible on the page. */
+export async function seeNoText(page, text) {
+  const visible = await page.getByText(text, { exact: true }).first().isVisible();
+  assert(!visible, `did not expect to see ${JSON.stringify(text)} at ${pathOf(page)}`);
+}
+
+/** How many visible elements show exactly `text`. */
+export async function countText(page, text) {
+  const all = await page.getByText(text, { exact: true }).all();
+  let count = 0;
+  for (const element of all) if (await element.isVisible()) count++;
+  return count;
+}
+
+/** Opens `pathname` and waits for the sign-in page after the splash. */
+export async function openSignIn(page, env, pathname = '/login') {
+  await page.goto(env.origin + pathname);
+  await page.getByTestId('login-username').waitFor({ state: 'visible', timeout: afterSplash });
+  await waitForPath(page, '/login');
+}
+
+/** Fills the sign-in form and presses the button. */
+export async function submitSignIn(page, username, passcode) {
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-passcode').fill(passcode);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Signs in as the demo member from a fresh page and waits for "/". */
+export async function signIn(page, env) {
+  await openSignIn(page, env);
+  await submitSignIn(page, env.demo.username, env.demo.passcode);
+  await waitForPath(page, '/');
+}
+
+/** Saves a screenshot of the page under docs/screenshots/. */
+export async function screenshot(page, name) {
+  await mkdir(screenshotDir, { recursive: true });
+  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+}
+
+/** Calls one of the stand-in server's test routes. */
+export async function testRoute(env, route, body) {
+  const response = await fetch(env.origin + route, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${route} answered ${response.status}`);
+  return response.json();
+}

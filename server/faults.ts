@@ -1,0 +1,135 @@
+import type { Answer } from './endpoint';
+
+/**
+ * A fault for one endpoint (test mode only). Every field is optional and they combine:
+ * - `hang`: the request is never answered (the connection stays open until the server closes);
+ * - `delayMs`: the answer waits this long first;
+ * - `text`: this non-JSON body instead of the answer; `body`: this JSON instead of the answer;
+ * - otherwise the endpoint's own answer, changed by `envelopeStatus` (the envelope's "status" replaced),
+ *   `msg` ("msg" replaced), `dropKey` (a record key removed) and `emptyKey` (a record key set to {});
+ * - `status`: the HTTP status of whatever is sent (200 unless given, or the endpoint's own);
+ * - `times`: the fault serves that many calls, then clears itself; without it, it stays until cleared.
+ */
+export interface Fault {
+  status?: number;
+  text?: string;
+  body?: unknown;
+  envelopeStatus?: unknown;
+  msg?: string;
+  dropKey?: string;
+  emptyKey?: string;
+  delayMs?: number;
+  hang?: boolean;
+  times?: number;
+}
+
+const FAULT_KEYS = new Set([
+  'status',
+  'text',
+  'body',
+  'envelopeStatus',
+  'msg',
+  'dropKey',
+  'emptyKey',
+  'delayMs',
+  'hang',
+  'times',
+]);
+
+/** Checks a fault that came from outside (the HTTP test route) and gives it typed. */
+export function parseFault(value: unknown): Fault {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('fault must be an object');
+  const fault = value as Record<string, unknown>;
+  for (const key of Object.keys(fault)) if (!FAULT_KEYS.has(key)) throw new Error(`unknown fault key "${key}"`);
+  const check = (key: string, ok: (v: unknown) => boolean, what: string) => {
+    if (fault[key] !== undefined && !ok(fault[key])) throw new Error(`fault "${key}" must be ${what}`);
+  };
+  const isInt = (v: unknown) => Number.isInteger(v);
+  check('status', (v) => isInt(v) && (v as number) >= 100 && (v as number) <= 599, 'an HTTP status');
+  check('text', (v) => typeof v === 'string', 'text');
+  check('msg', (v) => typeof v === 'string', 'text');
+  check('dropKey', (v) => typeof v === 'string' && v !== '', 'a key');
+  check('emptyKey', (v) => typeof v === 'string' && v !== '', 'a key');
+  check('delayMs', (v) => typeof v === 'number' && v >= 0 && v <= 600_000, 'milliseconds (0 to 600000)');
+  check('hang', (v) => typeof v === 'boolean', 'true or false');
+  check('times', (v) => isInt(v) && (v as number) >= 1, 'a whole number from 1');
+  return fault as Fault;
+}
+
+/** The faults set per endpoint. */
+export class FaultTable {
+  private readonly table = new Map<string, { fault: Fault; left: number }>();
+
+  constructor(private readonly known: (endpoint: string) => boolean) {}
+
+  set(endpoint: string, fault: Fault): void {
+    if (!this.known(endpoint)) throw new Error(`No endpoint "${endpoint}" to set a fault on`);
+    const checked = parseFault(fault);
+    this.table.set(endpoint, { fault: { ...checked }, left: checked.times ?? Infinity });
+  }
+
+  clear(): void {
+    this.table.clear();
+  }
+
+  /** The fault for one call of the endpoint, counting it against `times`. */
+  take(endpoint: string): Fault | undefined {
+    const entry = this.table.get(endpoint);
+    if (!entry) return undefined;
+    entry.left -= 1;
+    if (entry.left <= 0) this.table.delete(endpoint);
+    return entry.fault;
+  }
+}
+
+type JsonObject = Record<string, unknown>;
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The records of an answer body: each element of "data" when it is a list, "data" itself when it is an object,
+ * and otherwise the body (endpoints whose figures stand at the top level).
+ */
+function records(body: JsonObject): JsonObject[] {
+  const data = body.data;
+  if (Array.isArray(data)) return data.filter(isObject);
+  if (isObject(data)) return [data];
+  return [body];
+}
+
+/**
+ * Applies `change` to the key at `path` (dots go into nested objects, e.g. "user.foto") in every record that has
+ * it; when no record has it, to the body itself (so "data" can be dropped, too).
+ */
+function changeKey(body: JsonObject, path: string, change: (holder: JsonObject, key: string) => void): void {
+  const parts = path.split('.');
+  const last = parts.pop() as string;
+  const holderIn = (root: JsonObject): JsonObject | undefined => {
+    let node: unknown = root;
+    for (const part of parts) node = isObject(node) ? node[part] : undefined;
+    return isObject(node) && last in node ? node : undefined;
+  };
+  const holders = records(body)
+    .map(holderIn)
+    .filter((h): h is JsonObject => h !== undefined);
+  if (holders.length === 0) {
+    const top = holderIn(body);
+    if (top) holders.push(top);
+  }
+  for (const holder of holders) change(holder, last);
+}
+
+/** The endpoint's answer changed by a fault's envelope and record changes and its HTTP status. */
+export function applyFault(answer: Answer, fault: Fault): Answer {
+  let body = answer.body;
+  if (isObject(body)) {
+    body = structuredClone(body) as JsonObject;
+    const target = body as JsonObject;
+    if (fault.envelopeStatus !== undefined) target.status = fault.envelopeStatus;
+    if (fault.msg !== undefined) target.msg = fault.msg;
+    if (fault.dropKey) changeKey(target, fault.dropKey, (holder, key) => delete holder[key]);
+    if (fault.emptyKey) changeKey(target, fault.emptyKey, (holder, key) => (holder[key] = {}));
+  }
+  return { statusCode: fault.status ?? answer.statusCode, body };
+}

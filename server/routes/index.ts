@@ -1,0 +1,13 @@
+import type { Endpoint } from '../endpoint';
+import { authEndpoints } from './auth';
+import { dashboardEndpoints } from './dashboard';
+import { incomeCardEndpoints } from './income_card';
+import { incomeHistoryEndpoints } from './income_history';
+
+/** Every API endpoint, one feature per file; a new feature adds its file and one line here. */
+export const endpoints: readonly Endpoint[] = [
+  ...authEndpoints,
+  ...dashboardEndpoints,
+  ...incomeCardEndpoints,
+  ...incomeHistoryEndpoints,
+];

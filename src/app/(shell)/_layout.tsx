@@ -1,0 +1,1 @@
+export { ShellLayout as default, shellAnchor as unstable_settings } from '@/presentation/app/shell';

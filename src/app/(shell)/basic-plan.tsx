@@ -1,0 +1,1 @@
+export { BasicPlanPage as default } from '@/presentation/app/pages/plan/basic_plan_page';

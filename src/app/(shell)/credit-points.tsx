@@ -1,0 +1,1 @@
+export { CreditPointsPage as default } from '@/presentation/app/pages/credit_points/credit_points_page';

@@ -1,0 +1,1 @@
+export { IncomePage as default } from '@/presentation/app/pages/income/income_page';

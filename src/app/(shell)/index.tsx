@@ -1,0 +1,1 @@
+export { LandingPage as default } from '@/presentation/app/pages/landing/landing_page';

@@ -1,0 +1,1 @@
+export { NotificationsPage as default } from '@/presentation/app/pages/notifications/notifications_page';

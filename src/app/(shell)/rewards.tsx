@@ -1,0 +1,1 @@
+export { RewardsPage as default } from '@/presentation/app/pages/rewards/rewards_page';

@@ -1,0 +1,1 @@
+export { PasscodePage as default } from '@/presentation/app/pages/passcode/passcode_page';

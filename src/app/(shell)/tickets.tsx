@@ -1,0 +1,1 @@
+export { TicketsPage as default } from '@/presentation/app/pages/tickets/tickets_page';

@@ -1,0 +1,1 @@
+export { TransferTransactionPage as default } from '@/presentation/app/pages/transactions/transfer_transaction_page';

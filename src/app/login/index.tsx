@@ -1,0 +1,1 @@
+export { LoginPage as default } from '@/presentation/app/pages/login/login_page';

@@ -1,0 +1,168 @@
+import '@/platform/node_test_mocks';
+
+import { AxiosError, type AxiosInstance } from 'axios';
+
+import { errorText, UnauthorizedError } from '@/core/errors/errors';
+import { HttpClient } from '@/core/http_client';
+import { registry } from '@/core/registry';
+import { decodeSession } from '@/data/datasources/local/local_auth_data_source';
+import { sessionFor, store, testDevice, wire, type TestDevice } from '@/data/testing/wiring';
+import type { User } from '@/domain/entities/user';
+import { AuthProvider } from '@/presentation/app/providers/auth_provider';
+
+import { startServer, type StandInServer, type Fault } from '../../../server/app';
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, testMode: true });
+});
+
+afterAll(() => server.close());
+
+afterEach(() => {
+  server.faults.clear();
+  server.resetCalls();
+});
+
+/** Wires the app around a stored session for "demo" with the given token lives. */
+async function signedIn(
+  lives: { accessTtlSeconds?: number; refreshTtlSeconds?: number },
+  refreshTimeoutMs?: number,
+): Promise<{ device: TestDevice; client: AxiosInstance }> {
+  const device = testDevice(server);
+  store(device, await sessionFor(server, 'demo', lives));
+  await wire(device, { refreshTimeoutMs });
+  return { device, client: registry.get(HttpClient) };
+}
+
+/** Resolves at the next sign-out that the user stream announces. */
+function nextSignOut(): Promise<void> {
+  return new Promise((resolve) => {
+    let first = true;
+    const subscription = registry.get(AuthProvider).userChanged.listen((user: User | null) => {
+      if (first) {
+        first = false;
+        return;
+      }
+      if (user === null) {
+        subscription.cancel();
+        resolve();
+      }
+    });
+  });
+}
+
+function storedToken(device: TestDevice) {
+  return decodeSession(device.secureStorage.values.get('auth')!).data!.token;
+}
+
+async function rejectionOf(request: Promise<unknown>): Promise<AxiosError> {
+  const error: unknown = await request.then(
+    () => new Error('the request passed'),
+    (e: unknown) => e,
+  );
+  if (!(error instanceof AxiosError)) throw error;
+  return error;
+}
+
+describe('AuthInterceptor', () => {
+  test('a request while signed out fails with the client error caused by UnauthorizedError', async () => {
+    const device = testDevice(server);
+    await wire(device);
+    const error = await rejectionOf(registry.get(HttpClient).post('member/total'));
+    expect(error.cause).toBeInstanceOf(UnauthorizedError);
+    expect(server.calls('member/total')).toBe(0);
+    // The sign-out it starts finds nobody signed in and changes nothing, not even the push token.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(device.pushMessaging.token).toBe('push-token-1');
+  });
+
+  test('a valid access token is sent as the bearer token, with the locale header', async () => {
+    const { device, client } = await signedIn({});
+    const response = await client.post('member/total');
+    expect(response.data.status).toBe(1);
+    const sent = server.lastRequest('member/total')!.headers;
+    expect(sent.authorization).toBe(`Bearer ${storedToken(device).aksesToken}`);
+    expect(sent.locale).toBe('en');
+  });
+
+  test('an expired access token is renewed once for requests issued together, and all carry the new one', async () => {
+    const { device, client } = await signedIn({ accessTtlSeconds: -60 });
+    const old = storedToken(device);
+    const answers = await Promise.all([1, 2, 3].map(() => client.post('member/total')));
+    expect(answers.map((a) => a.data.status)).toEqual([1, 1, 1]);
+    expect(server.calls('auth/refresh_token')).toBe(1);
+    const renewed = storedToken(device);
+    expect(renewed.aksesToken).not.toBe(old.aksesToken);
+    expect(renewed.refreshToken).not.toBe(old.refreshToken);
+    expect(server.lastRequest('member/total')!.headers.authorization).toBe(`Bearer ${renewed.aksesToken}`);
+  });
+
+  test('a valid access token with an expired refresh token is sent without a refresh', async () => {
+    const { client } = await signedIn({ refreshTtlSeconds: -60 });
+    expect((await client.post('member/total')).data.status).toBe(1);
+    expect(server.calls('auth/refresh_token')).toBe(0);
+  });
+
+  test('both tokens expired: no refresh, the request fails and the member is signed out', async () => {
+    const { device, client } = await signedIn({ accessTtlSeconds: -60, refreshTtlSeconds: -60 });
+    const signedOut = nextSignOut();
+    const error = await rejectionOf(client.post('member/total'));
+    expect(error.cause).toBeInstanceOf(UnauthorizedError);
+    await signedOut;
+    expect(server.calls('auth/refresh_token')).toBe(0);
+    expect(registry.get(AuthProvider).loggedIn).toBe(false);
+    expect(device.secureStorage.values.has('auth')).toBe(false);
+    expect(device.pushMessaging.token).toBeNull();
+  });
+
+  test.each<[string, Fault]>([
+    ['an envelope status 0', { envelopeStatus: 0, msg: 'Session expired' }],
+    ['HTTP 401', { status: 401, body: { status: 0, msg: 'Unauthorized' } }],
+  ])('a refresh refused with %s signs the member out', async (_, fault) => {
+    const { device, client } = await signedIn({ accessTtlSeconds: -60 });
+    server.faults.set('auth/refresh_token', fault);
+    const signedOut = nextSignOut();
+    const errors = await Promise.all([1, 2].map(() => rejectionOf(client.post('member/total'))));
+    for (const error of errors) expect(error.cause).toBeInstanceOf(UnauthorizedError);
+    await signedOut;
+    expect(server.calls('auth/refresh_token')).toBe(1);
+    expect(device.secureStorage.values.has('auth')).toBe(false);
+  });
+
+  test.each<[string, Fault, string]>([
+    ['that never answers', { hang: true }, 'The server did not answer in time'],
+    ['with HTTP 503', { status: 503 }, 'Unexpected answer from the server (HTTP 503)'],
+    ['with a body that is no JSON', { text: '<html>busy</html>' }, 'Unexpected answer from the server'],
+  ])(
+    'a refresh %s fails every request waiting for it, keeps the session, and the queue goes on',
+    async (_, fault, kind) => {
+      const { device, client } = await signedIn({ accessTtlSeconds: -60 }, 300);
+      const before = device.secureStorage.values.get('auth');
+      server.faults.set('auth/refresh_token', fault);
+      const errors = await Promise.all([1, 2, 3].map(() => rejectionOf(client.post('member/total'))));
+      for (const error of errors) {
+        expect(error.cause).toBeInstanceOf(UnauthorizedError);
+        expect(errorText(error)).toContain(kind);
+        expect(errorText(error)).not.toContain(storedToken(device).refreshToken);
+      }
+      expect(server.calls('auth/refresh_token')).toBe(1);
+      expect(server.calls('member/total')).toBe(0);
+      expect(registry.get(AuthProvider).loggedIn).toBe(true);
+      expect(device.secureStorage.values.get('auth')).toBe(before);
+
+      server.faults.clear();
+      expect((await client.post('member/total')).data.status).toBe(1);
+      expect(server.calls('auth/refresh_token')).toBe(2);
+    },
+  );
+
+  test('the sign-in request goes without a bearer token even when a session is stored', async () => {
+    const { client } = await signedIn({});
+    await client.post('auth/username', { username: 'x', password: 'y' }, { noAuth: true });
+    const sent = server.lastRequest('auth/username')!.headers;
+    expect(sent.authorization).toBeUndefined();
+    expect(sent.locale).toBe('en');
+  });
+});

@@ -1,0 +1,95 @@
+import type { TextStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+
+/** A theme extension: a brand value the toolkit's theme has no slot for, interpolated during theme changes. */
+export interface ThemeExtension<T> {
+  /** `this` at t = 0, `other` at t = 1; towards an absent instance, `this` itself. */
+  lerp(other: T | null | undefined, t: number): T;
+}
+
+/** The brand's own theme extension (built by `QorThemeExtension` in the themes folder). */
+export interface QorExtension extends ThemeExtension<QorExtension> {
+  /** Background of the detail area that an expanded list entry reveals. */
+  readonly detailBackground: string;
+}
+
+/**
+ * The looks of the two themes that Paper's theme has no slot for, by element. Colours are "#RRGGBB" or
+ * "rgba(...)" texts; font families are names from `Fonts` (the weight is in the family: set no fontWeight).
+ */
+export interface QorStyles {
+  /** Same as `extensions.qor.detailBackground`. */
+  readonly detailBackground: string;
+  readonly screenBackground: string;
+  readonly appBarBackground: string;
+  /** Icons and actions of the app bar; null where the toolkit's default applies. */
+  readonly appBarForeground: string | null;
+  readonly appBarTitle: TextStyle;
+  /** expo-status-bar's `style`: the colour of the bar's icons. The bar itself is transparent. */
+  readonly statusBarStyle: 'dark' | 'light';
+  readonly cardColor: string;
+  readonly card: {
+    readonly backgroundColor: string;
+    readonly surfaceTint: string;
+    readonly elevation: number;
+    readonly shadowColor: string;
+    readonly shadowOpacity: number;
+    readonly borderRadius: number;
+    readonly overflow: 'hidden';
+  };
+  readonly shadowColor: string;
+  readonly dividerColor: string;
+  readonly checkBox: {
+    readonly fillColor: string;
+    readonly borderRadius: number;
+    readonly borderColor: string;
+    readonly borderWidth: number;
+  };
+  readonly tabBar: {
+    readonly indicatorRadius: number;
+    /** Top to bottom. */
+    readonly indicatorGradient: readonly [string, string];
+    readonly selectedLabel: TextStyle;
+    readonly unselectedLabel: TextStyle;
+  };
+  readonly filledButton: {
+    readonly backgroundColor: string;
+    readonly foregroundColor: string;
+    /** Full width by this height at least. */
+    readonly minHeight: number;
+    readonly borderRadius: number;
+    readonly label: TextStyle;
+  };
+  readonly textButton: { readonly foregroundColor: string; readonly label: TextStyle };
+  readonly inputDecoration: {
+    readonly paddingVertical: number;
+    readonly paddingHorizontal: number;
+    readonly prefixText: TextStyle;
+    readonly borderColor: string;
+    readonly borderWidth: number;
+    readonly borderTopRadius: number;
+  };
+}
+
+/** The app's themes: Paper's Material Design 3 theme with the brand's extras. */
+export type AppTheme = MD3Theme & {
+  readonly qor: QorStyles;
+  readonly extensions: { readonly qor: QorExtension };
+};
+
+export interface ThemeContext {
+  readonly theme: AppTheme;
+  readonly colorScheme: AppTheme['colors'];
+  readonly isDark: boolean;
+  readonly isLight: boolean;
+}
+
+/**
+ * The theme in effect for the calling view, its colour scheme and whether it is dark. Pick "_light"/"_dark"
+ * asset variants with `isLight`; read brand values through `theme.qor`.
+ */
+export function useThemeContext(): ThemeContext {
+  const theme = useTheme<AppTheme>();
+  return { theme, colorScheme: theme.colors, isDark: theme.dark, isLight: !theme.dark };
+}

@@ -1,0 +1,101 @@
+/** In-memory stand-ins for the device services, for tests. They load nothing native. */
+import {
+  DeviceInfo,
+  MotionSensor,
+  NotificationSetup,
+  PackageInfo,
+  PushMessaging,
+  SecureStorage,
+  type DeviceDescription,
+} from './ports';
+
+export class FakeSecureStorage extends SecureStorage {
+  readonly values: Map<string, string>;
+
+  constructor(initial: Record<string, string> = {}) {
+    super();
+    this.values = new Map(Object.entries(initial));
+  }
+
+  async containsKey(key: string): Promise<boolean> {
+    return this.values.has(key);
+  }
+
+  async read(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+export const fakePackageInfo = new PackageInfo('QOR World', 'id.qor.world', '1.4.0', '1');
+
+export class FakeDeviceInfo extends DeviceInfo {
+  constructor(private readonly description: DeviceDescription | null = null) {
+    super();
+  }
+
+  async describe(): Promise<DeviceDescription | null> {
+    return this.description;
+  }
+}
+
+/** A push service holding one token (or none); `deleteToken` forgets it, and may be made to fail. */
+export class FakePushMessaging extends PushMessaging {
+  permissionAsked = false;
+  initialized = false;
+
+  constructor(
+    public token: string | null = null,
+    private readonly deleteFailure: Error | null = null,
+  ) {
+    super();
+  }
+
+  async initialize(): Promise<void> {
+    this.initialized = true;
+  }
+
+  async requestPermission(): Promise<void> {
+    this.permissionAsked = true;
+  }
+
+  async enableForegroundPresentation(): Promise<void> {}
+
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
+
+  async deleteToken(): Promise<void> {
+    if (this.deleteFailure) throw this.deleteFailure;
+    this.token = null;
+  }
+}
+
+export class FakeNotificationSetup extends NotificationSetup {
+  done = false;
+
+  async setUp(): Promise<void> {
+    this.done = true;
+  }
+}
+
+/** A motion sensor that starts, or fails with `failure`. */
+export class FakeMotionSensor extends MotionSensor {
+  interval: number | null = null;
+
+  constructor(private readonly failure: Error | null = null) {
+    super();
+  }
+
+  async start(updateIntervalMicroseconds: number): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.interval = updateIntervalMicroseconds;
+  }
+}

@@ -1,0 +1,64 @@
+/**
+ * The device services the app uses, as small interfaces. Each has a native adapter (the unsuffixed file),
+ * a `.web.ts` twin and an in-memory fake in `fakes.ts`. This file imports nothing native, so code that
+ * only needs the shapes (and tests under plain Node) can load it.
+ */
+
+/** Secure key-value storage (the platform keychain or keystore). */
+export abstract class SecureStorage {
+  abstract containsKey(key: string): Promise<boolean>;
+  abstract read(key: string): Promise<string | null>;
+  abstract write(key: string, value: string): Promise<void>;
+  abstract delete(key: string): Promise<void>;
+}
+
+/** The app's own version and build, shown on the splash screen. */
+export class PackageInfo {
+  constructor(
+    readonly appName: string,
+    readonly packageName: string,
+    readonly version: string,
+    readonly buildNumber: string,
+  ) {}
+}
+
+/** What the platform tells of the device, per platform; none on web. */
+export type DeviceDescription =
+  | {
+      platform: 'android';
+      manufacturer: string | null;
+      model: string | null;
+      /** The Android release, e.g. "13". */
+      release: string | null;
+      /** The SDK (API) level, e.g. 33. */
+      sdkInt: number | null;
+    }
+  | { platform: 'ios'; name: string | null; systemVersion: string | null; systemName: string | null };
+
+export abstract class DeviceInfo {
+  abstract describe(): Promise<DeviceDescription | null>;
+}
+
+/** Push messaging: permission, foreground presentation, and the registration token. */
+export abstract class PushMessaging {
+  /** Start-up: brings push messaging up with the platform's options. */
+  abstract initialize(): Promise<void>;
+  /** Asks to show alerts, badges and sounds. */
+  abstract requestPermission(): Promise<void>;
+  /** Shows alerts, badges and sounds for messages that arrive while the app is in the foreground. */
+  abstract enableForegroundPresentation(): Promise<void>;
+  /** The registration token, or null where there is none. */
+  abstract getToken(): Promise<string | null>;
+  abstract deleteToken(): Promise<void>;
+}
+
+/** Start-up set-up of local notifications (channel, tap handler). */
+export abstract class NotificationSetup {
+  abstract setUp(): Promise<void>;
+}
+
+/** The motion sensor behind the ticket card's tilt effect. */
+export abstract class MotionSensor {
+  /** Initialises the sensor and sets its update interval; fails where there is no sensor. */
+  abstract start(updateIntervalMicroseconds: number): Promise<void>;
+}

@@ -1,0 +1,15 @@
+// Web form; the native form is widget_bridge.ts.
+import type { WidgetBridge, WidgetKey } from './widget_bridge';
+
+export type { WidgetBridge, WidgetIdentity, WidgetKey } from './widget_bridge';
+
+const PREFIX = 'qor.widget.';
+
+/** The browser has no home screen: the values are kept in localStorage, where a page or a test can read them. */
+export const widgetBridge = {
+  async saveWidgetData(key: WidgetKey, value: boolean | string) {
+    globalThis.localStorage.setItem(PREFIX + key, JSON.stringify(value));
+  },
+  async updateWidget() {},
+  async setAppGroupId() {},
+} satisfies WidgetBridge;

@@ -1,0 +1,105 @@
+import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
+import type { Theme } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { LocaleProvider } from '@/core/locale_provider';
+import { LocalizationScope, useL10n } from '@/core/localization_context';
+import { registry } from '@/core/registry';
+import { RouterRefreshStream } from '@/core/router_refresh_stream';
+import { ProviderScope, provide, useWatch } from '@/core/scope';
+import type { Placement } from '@/core/scope';
+import type { AppTheme } from '@/core/theme_context';
+import { SplashPage } from '@/presentation/app/pages/splash/splash_page';
+import { AuthProvider } from '@/presentation/app/providers/auth_provider';
+import { AppNavigator } from '@/presentation/app/routes/app_navigator';
+import { launchLocation } from '@/presentation/app/routes/launch_location';
+import { createRouter } from '@/presentation/app/routes/router';
+import type { AppRouter } from '@/presentation/app/routes/router';
+import { DialogHost } from '@/presentation/app/widgets/progress_dialog';
+import { ThemeModeProvider, darkTheme, lightTheme, useAppFonts, useResolvedThemeMode } from '@/presentation/config/themes';
+
+/** The splash's task: the frame waits for nothing but time. */
+const waitThreeSeconds = () => new Promise<void>((resolve) => setTimeout(resolve, 3000));
+
+/**
+ * The app-wide holders, placed above every screen (the sign-in pages included), in this order: LocaleProvider,
+ * ThemeModeProvider, CarouselProvider, AuthProvider, BonusWidgetProvider.
+ */
+function appWideHolders(auth: AuthProvider): Placement<any>[] {
+  return [
+    provide.value(LocaleProvider, registry.get(LocaleProvider)),
+    provide.value(ThemeModeProvider, registry.get(ThemeModeProvider)),
+    provide.value(AuthProvider, auth),
+  ];
+}
+
+interface Frame {
+  router: AppRouter;
+  holders: Placement<any>[];
+}
+
+/** Built once, when the frame first appears; it lives as long as the process. */
+function buildFrame(): Frame {
+  const auth = registry.get(AuthProvider);
+  const refresh = new RouterRefreshStream(auth.userChanged);
+  const router = createRouter(refresh, launchLocation());
+  return { router, holders: appWideHolders(auth) };
+}
+
+/** The root view: the app-wide holders above the app view. */
+export function MyApp() {
+  const [frame] = useState(buildFrame);
+  return (
+    <ProviderScope providers={frame.holders}>
+      <AppView router={frame.router} />
+    </ProviderScope>
+  );
+}
+
+/** The navigation theme of the stack, on the colours of the app's theme. */
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.qor.screenBackground,
+      card: theme.qor.appBarBackground,
+      text: theme.colors.onBackground,
+    },
+  };
+}
+
+/** Redrawn at every change of theme mode or language; the holders above stay. */
+function AppView({ router }: { router: AppRouter }) {
+  const locale = useWatch(LocaleProvider).value;
+  const theme = useResolvedThemeMode() === 'dark' ? darkTheme() : lightTheme();
+  useAppFonts();
+
+  return (
+    <PaperProvider theme={theme}>
+      <ThemeProvider value={navigationTheme(theme)}>
+        <LocalizationScope locale={locale}>
+          <AppTitle />
+          <DialogHost>
+            <SplashPage task={waitThreeSeconds}>
+              <AppNavigator router={router} />
+            </SplashPage>
+          </DialogHost>
+        </LocalizationScope>
+      </ThemeProvider>
+    </PaperProvider>
+  );
+}
+
+/** The app's title, "QOR World" in both languages; on web the document's title. */
+function AppTitle() {
+  const title = useL10n().appTitle;
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;
+  });
+  return null;
+}

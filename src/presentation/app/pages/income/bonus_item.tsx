@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { StyleSheet, Text as PlainText, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { DateExtension } from '@/core/date_extension';
+import { useL10n } from '@/core/localization_context';
+import { useThemeContext } from '@/core/theme_context';
+import type { Bonus } from '@/domain/entities/bonus';
+import { Fonts } from '@/presentation/config/themes/fonts';
+
+import { IncomeBadge } from './income_badge';
+import { incomeCardStyles as card } from './income_card_styles';
+
+/** One booked bonus: the amount and its kind, then the receiver and the payer with the booking moment. */
+export const BonusItem = memo(function BonusItem({ bonus }: { bonus: Bonus }) {
+  const l10n = useL10n();
+  const { theme } = useThemeContext();
+  return (
+    <Card testID="bonus-item">
+      <View style={card.topLine}>
+        <Text style={card.amount}>{`Rp ${bonus.jumlah}`}</Text>
+        <IncomeBadge testID="bonus-badge">
+          <PlainText
+            style={card.badgeText}
+          >{`${l10n.incomeBonusBadgePrefix}${bonus.jenis.toUpperCase()}`}</PlainText>
+        </IncomeBadge>
+      </View>
+      <View style={[card.divider, { backgroundColor: theme.colors.background }]} />
+      <View style={card.lower}>
+        <View style={card.column}>
+          <Text style={styles.bold}>{bonus.penerima}</Text>
+          <Text style={card.faded}>{`${l10n.incomeBonusCaptionPrefix}${bonus.jenis}`}</Text>
+        </View>
+        <View style={card.column}>
+          <Text>
+            {`${l10n.incomeBonusFrom}: `}
+            <Text style={styles.bold}>{bonus.pembayar}</Text>
+          </Text>
+          <Text style={card.faded}>{DateExtension.format(bonus.tgl_catat, 'd MMMM yyyy | HH:mm')}</Text>
+        </View>
+      </View>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  bold: { fontFamily: Fonts.figureBold },
+});

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+import type { SceneRendererProps, NavigationState } from 'react-native-tab-view';
+
+import { useL10n } from '@/core/localization_context';
+import { useThemeContext } from '@/core/theme_context';
+import type { AppLocalizations } from '@/localizations/app_localizations';
+import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
+
+import { BonusScreen } from './bonus_screen';
+import { TransferScreen } from './transfer_screen';
+
+type IncomeRoute = { key: 'bonus' | 'transfer' };
+
+const routes: IncomeRoute[] = [{ key: 'bonus' }, { key: 'transfer' }];
+
+const tabTitle = (route: IncomeRoute, l10n: AppLocalizations) =>
+  route.key === 'bonus' ? l10n.incomeTabBonus : l10n.incomeTabTransfer;
+
+/**
+ * The income history: a bonus tab and a transfer tab, side by side and swipeable, the first one selected. A
+ * tab is built when it is first shown, so the payout list is only asked for then.
+ */
+export function IncomePage() {
+  const l10n = useL10n();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  return (
+    <PageScaffold title={l10n.incomeTitle}>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        lazy
+        renderLazyPlaceholder={() => null}
+        renderScene={({ route }) => (route.key === 'bonus' ? <BonusScreen /> : <TransferScreen />)}
+        renderTabBar={(props) => <IncomeTabs {...props} />}
+      />
+    </PageScaffold>
+  );
+}
+
+/** The tab strip `_Tab`: a tinted rounded panel holding the two tabs, the selected one underlined. */
+function IncomeTabs(props: SceneRendererProps & { navigationState: NavigationState<IncomeRoute> }) {
+  const l10n = useL10n();
+  const { theme, isDark } = useThemeContext();
+  const { selectedLabel, unselectedLabel } = theme.qor.tabBar;
+  // The selected label is the theme's white on the dark look; on the light panel it takes the primary colour.
+  const selectedColor = isDark ? String(selectedLabel.color) : theme.colors.primary;
+  return (
+    <View
+      style={[
+        styles.strip,
+        { backgroundColor: isDark ? 'rgba(255, 255, 255, 0.039)' : 'rgba(0, 0, 0, 0.039)' },
+      ]}
+    >
+      <TabBar
+        {...props}
+        style={styles.tabBar}
+        indicatorStyle={[styles.indicator, { backgroundColor: theme.colors.primary }]}
+        activeColor={selectedColor}
+        inactiveColor={String(unselectedLabel.color)}
+        pressColor="transparent"
+        options={Object.fromEntries(
+          routes.map((route) => [
+            route.key,
+            {
+              labelText: tabTitle(route, l10n),
+              testID: `income-tab-${route.key}`,
+              label: ({ focused, color }: { focused: boolean; color: string }) => (
+                <TabLabel text={tabTitle(route, l10n)} focused={focused} color={color} />
+              ),
+            },
+          ]),
+        )}
+      />
+    </View>
+  );
+}
+
+function TabLabel({ text, focused, color }: { text: string; focused: boolean; color: string }) {
+  const { theme } = useThemeContext();
+  const { selectedLabel, unselectedLabel } = theme.qor.tabBar;
+  return <Text style={[focused ? selectedLabel : unselectedLabel, { color }]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 64, margin: 8, padding: 8, borderRadius: 8, justifyContent: 'center' },
+  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  indicator: { height: 1 },
+});

@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { DateExtension } from '@/core/date_extension';
+import { useL10n } from '@/core/localization_context';
+import { useThemeContext } from '@/core/theme_context';
+import type { Transfer } from '@/domain/entities/transfer';
+import { AMText } from '@/presentation/app/widgets/am_text';
+import { Fonts } from '@/presentation/config/themes/fonts';
+
+import { IncomeBadge } from './income_badge';
+import { incomeCardStyles as card } from './income_card_styles';
+
+/** One payout to a bank account: the amount and the payout run, then the account, the member and the date. */
+export const TransferItem = memo(function TransferItem({ transfer }: { transfer: Transfer }) {
+  const l10n = useL10n();
+  const { theme } = useThemeContext();
+  const rows: [string, string][] = [
+    [
+      l10n.incomeTransferAccount,
+      `${transfer.nama_bank}${l10n.incomeTransferAccountNumber}${transfer.no_rek}`,
+    ],
+    [l10n.incomeTransferTo, transfer.username],
+    [l10n.incomeTransferDate, DateExtension.format(transfer.tgl_buat, 'd MMMM yyyy')],
+  ];
+  return (
+    <Card testID="transfer-item">
+      <View style={card.topLine}>
+        <Text style={card.amount}>{`Rp ${transfer.saldo_cash}`}</Text>
+        <IncomeBadge testID="transfer-badge">
+          <AMText transfer={transfer} />
+        </IncomeBadge>
+      </View>
+      <View style={[card.divider, { backgroundColor: theme.colors.background }]} />
+      <View style={styles.table}>
+        {rows.map(([label, value]) => (
+          <View key={label} style={styles.row}>
+            <Text style={[card.faded, styles.label]}>{`${label}:`}</Text>
+            <Text style={styles.value}>{value}</Text>
+          </View>
+        ))}
+      </View>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  table: { padding: 16, gap: 4 },
+  row: { flexDirection: 'row' },
+  label: { width: 140 },
+  value: { flex: 1, fontFamily: Fonts.figure },
+});

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useThemeContext } from '@/core/theme_context';
+import {
+  WidgetAnimator,
+  WidgetAnimatorScope,
+  useWidgetAnimatorScope,
+} from '@/presentation/app/widgets/widget_animator';
+
+import { CarouselBanner } from './carousel_banner';
+import { LandingAppBar } from './landing_app_bar';
+import { LandingMenu } from './landing_menu';
+import { UserBottomSheet } from './user_bottom_sheet';
+
+/**
+ * The dashboard, the first page after sign-in: the greeting bar, the banners, the income card and the menu
+ * of every feature, appearing one after another. The menu button opens the user sheet.
+ */
+export function LandingPage() {
+  const { theme } = useThemeContext();
+  const [sheetShown, setSheetShown] = useState(false);
+  return (
+    <WidgetAnimatorScope>
+      <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="landing-page">
+        <LandingAppBar onMenu={() => setSheetShown(true)} />
+        <LandingBody />
+        <UserBottomSheet visible={sheetShown} onDismiss={() => setSheetShown(false)} />
+      </View>
+    </WidgetAnimatorScope>
+  );
+}
+
+function LandingBody() {
+  const stagger = useWidgetAnimatorScope();
+  return (
+    <ScrollView contentContainerStyle={styles.body} onScroll={stagger.onScroll} scrollEventThrottle={100}>
+      <WidgetAnimator>
+        <CarouselBanner />
+      </WidgetAnimator>
+      <LandingMenu />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingBottom: 16 },
+});

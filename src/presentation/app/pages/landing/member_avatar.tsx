@@ -1,0 +1,26 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { useThemeContext } from '@/core/theme_context';
+import { webUrl } from '@/platform/build_settings';
+
+/** A member's photo from the web host's album, in a circle; a photo that fails to load leaves it empty. */
+export function MemberAvatar({ foto, radius }: { foto: string; radius: number }) {
+  const { colorScheme } = useThemeContext();
+  const size = { width: radius * 2, height: radius * 2, borderRadius: radius };
+  return (
+    <View style={[styles.circle, size, { backgroundColor: colorScheme.surfaceVariant }]}>
+      <Image
+        source={{ uri: webUrl(`/album/${encodeURIComponent(foto)}`) }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="disk"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { overflow: 'hidden' },
+});

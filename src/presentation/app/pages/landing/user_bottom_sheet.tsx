@@ -1,0 +1,235 @@
+import { BlurView } from 'expo-blur';
+import { Image } from 'expo-image';
+import type { ImageSource } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { useMemo, useRef } from 'react';
+import { Animated, Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Icon, List, Text } from 'react-native-paper';
+
+import { useL10n } from '@/core/localization_context';
+import { useRead } from '@/core/scope';
+import { useThemeContext } from '@/core/theme_context';
+import type { AppLocalizations } from '@/localizations/app_localizations';
+import { AuthProvider } from '@/presentation/app/providers/auth_provider';
+import { LanguageToggle } from '@/presentation/app/widgets/language_toggle';
+import { Fonts } from '@/presentation/config/themes/fonts';
+
+import { MemberAvatar } from './member_avatar';
+import { useCurrentUser } from './use_current_user';
+
+/** How far the sheet must be dragged down to close. */
+const dragToClose = 96;
+
+const icons = {
+  income: require('../../../../../assets/icons/income.svg'),
+  notification: require('../../../../../assets/icons/notification.svg'),
+  rewards: require('../../../../../assets/icons/rewards.svg'),
+  settings: require('../../../../../assets/icons/settings.svg'),
+  logout: require('../../../../../assets/icons/logout.svg'),
+};
+
+interface SheetEntry {
+  key: string;
+  icon: ImageSource;
+  title: (l10n: AppLocalizations) => string;
+  path: string;
+}
+
+const navigationEntries: readonly SheetEntry[] = [
+  { key: 'income', icon: icons.income, title: (l) => l.userSheetIncome, path: '/income' },
+  {
+    key: 'notifications',
+    icon: icons.notification,
+    title: (l) => l.userSheetNotification,
+    path: '/notifications',
+  },
+  { key: 'rewards', icon: icons.rewards, title: (l) => l.userSheetRewards, path: '/rewards' },
+];
+
+const accountEntries: readonly SheetEntry[] = [
+  { key: 'settings', icon: icons.settings, title: (l) => l.userSheetSettings, path: '/settings' },
+];
+
+/**
+ * The dashboard's user sheet, shown from the bottom over a slightly blurred screen: a close button, then the
+ * member's identity with the language switch, shortcuts to other pages, settings and logout. A tap outside
+ * it, or a drag downwards, closes it. Nothing is shown while there is no user.
+ */
+export function UserBottomSheet({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+      {visible ? <SheetContent onDismiss={onDismiss} /> : null}
+    </Modal>
+  );
+}
+
+function SheetContent({ onDismiss }: { onDismiss: () => void }) {
+  const user = useCurrentUser();
+  const l10n = useL10n();
+  const router = useRouter();
+  const auth = useRead(AuthProvider);
+  const { colorScheme, isLight, isDark } = useThemeContext();
+  const drag = useRef(new Animated.Value(0)).current;
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > dragToClose) onDismiss();
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
+      }),
+    [drag, onDismiss],
+  );
+
+  const go = (path: string) => {
+    onDismiss();
+    router.navigate(path);
+  };
+  const signOut = () => {
+    onDismiss();
+    void auth.signOut();
+  };
+  const tint = colorScheme.onBackground;
+
+  return (
+    <View style={styles.screen} testID="user-sheet">
+      <BlurView intensity={10} tint="default" style={StyleSheet.absoluteFill} />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        accessible={false}
+        testID="user-sheet-outside"
+      />
+      {user ? (
+        <Animated.View
+          style={[styles.sheet, { transform: [{ translateY: drag }] }]}
+          {...panResponder.panHandlers}
+        >
+          <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
+            <Pressable
+              accessibilityRole="button"
+              testID="user-sheet-close"
+              onPress={onDismiss}
+              style={[styles.close, { backgroundColor: isLight ? '#FFFFFF' : 'rgba(158, 158, 158, 0.8)' }]}
+            >
+              <Icon source="close" size={18} color={isLight ? '#000000' : '#FFFFFF'} />
+              <Text style={[styles.closeLabel, { color: isLight ? '#000000' : '#FFFFFF' }]}>
+                {l10n.userSheetClose}
+              </Text>
+            </Pressable>
+            <View style={[styles.panel, isLight && styles.lightPanel]}>
+              {isDark ? (
+                <>
+                  <BlurView intensity={40} tint="default" style={StyleSheet.absoluteFill} />
+                  <View style={[StyleSheet.absoluteFill, styles.darkVeil]} />
+                </>
+              ) : null}
+              <View style={styles.identity}>
+                <MemberAvatar foto={user.foto} radius={24} />
+                <View style={styles.names}>
+                  <Text style={styles.name} numberOfLines={1}>
+                    {user.nama}
+                  </Text>
+                  <Text style={styles.username} numberOfLines={1}>
+                    {user.username}
+                  </Text>
+                </View>
+                <LanguageToggle />
+              </View>
+              <View style={styles.space16} />
+              <SectionHeader title={l10n.userSheetNavigation} />
+              {navigationEntries.map((entry) => (
+                <SheetItem key={entry.key} entry={entry} tint={tint} onPress={() => go(entry.path)} chevron />
+              ))}
+              <View style={styles.space24} />
+              <SectionHeader title={l10n.userSheetAccount} />
+              {accountEntries.map((entry) => (
+                <SheetItem key={entry.key} entry={entry} tint={tint} onPress={() => go(entry.path)} chevron />
+              ))}
+              <SheetItem
+                entry={{ key: 'logout', icon: icons.logout, title: (l) => l.userSheetLogout, path: '' }}
+                tint={tint}
+                onPress={signOut}
+                chevron={false}
+              />
+            </View>
+          </ScrollView>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+function SectionHeader({ title }: { title: string }) {
+  return (
+    <>
+      <Text style={styles.sectionHeader}>{title.toUpperCase()}</Text>
+      <Divider />
+    </>
+  );
+}
+
+function SheetItem({
+  entry,
+  tint,
+  onPress,
+  chevron,
+}: {
+  entry: SheetEntry;
+  tint: string;
+  onPress: () => void;
+  chevron: boolean;
+}) {
+  const l10n = useL10n();
+  return (
+    <List.Item
+      testID={`user-sheet-${entry.key}`}
+      title={entry.title(l10n)}
+      titleStyle={styles.itemTitle}
+      onPress={onPress}
+      style={styles.item}
+      left={() => <Image source={entry.icon} tintColor={tint} style={styles.itemIcon} contentFit="contain" />}
+      right={chevron ? (props) => <List.Icon {...props} icon="chevron-right" /> : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { maxHeight: '100%' },
+  scroll: { flexGrow: 1, justifyContent: 'flex-end' },
+  close: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 64,
+    minHeight: 30,
+    paddingHorizontal: 12,
+    marginBottom: 8,
+    borderRadius: 15,
+  },
+  closeLabel: { fontFamily: Fonts.body, marginLeft: 4 },
+  panel: {
+    width: '100%',
+    padding: 24,
+    borderTopLeftRadius: 48,
+    borderTopRightRadius: 48,
+    overflow: 'hidden',
+  },
+  lightPanel: { backgroundColor: '#FFFFFF' },
+  darkVeil: { backgroundColor: 'rgba(158, 158, 158, 0.5)' },
+  identity: { flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1, marginHorizontal: 12 },
+  name: { fontFamily: Fonts.figureBold, fontSize: 18 },
+  username: { fontFamily: Fonts.body },
+  space16: { height: 16 },
+  space24: { height: 24 },
+  sectionHeader: { fontFamily: Fonts.figureBold, letterSpacing: 2, paddingVertical: 8 },
+  item: { paddingHorizontal: 0 },
+  itemIcon: { width: 32, height: 32 },
+  itemTitle: { fontFamily: Fonts.body },
+});

@@ -1,0 +1,142 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AuthResultError, UnexpectedError } from '@/core/errors/errors';
+import { LocaleProvider } from '@/core/locale_provider';
+import { provide } from '@/core/scope';
+import { StreamController } from '@/core/stream';
+import type { Token } from '@/domain/entities/token';
+import { User } from '@/domain/entities/user';
+import { AuthRepository } from '@/domain/repositories/auth_repository';
+import { FakeDeviceInfo, FakePushMessaging } from '@/platform/fakes';
+import { CachedPreferences } from '@/platform/preferences';
+import { AuthProvider } from '@/presentation/app/providers/auth_provider';
+
+import { renderWithApp } from '../../../../../test/render';
+import { LoginPage } from './login_page';
+
+/** A session whose sign-in answers as the test says, counting the attempts that reach it. */
+class ScriptedAuthRepository extends AuthRepository {
+  attempts: { username: string; password: string }[] = [];
+  private readonly users = new StreamController<User | null>();
+
+  constructor(private readonly answer: () => Promise<User | null>) {
+    super();
+  }
+
+  signInWithUsernameAndPassword(username: string, password: string): Promise<User | null> {
+    this.attempts.push({ username, password });
+    return this.answer();
+  }
+  async refreshToken(): Promise<Token | null> {
+    return null;
+  }
+  async signOut(): Promise<void> {}
+  get loggedIn(): boolean {
+    return false;
+  }
+  async getToken(): Promise<Token | null> {
+    return null;
+  }
+  getCurrentUser() {
+    return this.users.stream;
+  }
+  dispose(): void {
+    this.users.close();
+  }
+}
+
+function renderLogin(answer: () => Promise<User | null>, locale = 'en') {
+  const repository = new ScriptedAuthRepository(answer);
+  const auth = new AuthProvider(repository, {
+    isNative: false,
+    push: new FakePushMessaging(),
+    deviceInfo: new FakeDeviceInfo(),
+  });
+  renderWithApp(<LoginPage />, {
+    locale,
+    providers: [
+      provide.value(LocaleProvider, new LocaleProvider(CachedPreferences.inMemory())),
+      provide.value(AuthProvider, auth),
+    ],
+  });
+  return repository;
+}
+
+const demo = new User('demo', 'Demo Member', 'demo.jpg');
+
+describe('LoginPage form', () => {
+  test('opens with both fields asking for input and the passcode hidden', () => {
+    renderLogin(async () => demo);
+    expect(screen.getAllByText('This field is required')).toHaveLength(2);
+    expect(screen.getByText('SHOW')).toBeTruthy();
+    expect(screen.getByTestId('login-passcode').props.secureTextEntry).toBe(true);
+    expect(screen.getByText('0/32')).toBeTruthy();
+  });
+
+  test('filters the username, counts it, and updates the messages as the member types', () => {
+    renderLogin(async () => demo);
+    const username = screen.getByTestId('login-username');
+    fireEvent.changeText(username, 'd.e m');
+    expect(screen.getByTestId('login-username').props.value).toBe('dem');
+    expect(screen.getByText('Requires at least 4 characters')).toBeTruthy();
+    expect(screen.getByText('3/32')).toBeTruthy();
+
+    fireEvent.changeText(username, 'demo');
+    expect(screen.queryByText('Requires at least 4 characters')).toBeNull();
+    expect(screen.getAllByText('This field is required')).toHaveLength(1);
+
+    fireEvent.changeText(username, 'x'.repeat(33));
+    expect(screen.getByTestId('login-username').props.value).toBe('x'.repeat(32));
+    expect(screen.getByText('32/32')).toBeTruthy();
+  });
+
+  test('the show/hide control toggles the passcode and its label', () => {
+    renderLogin(async () => demo, 'id');
+    expect(screen.getByText('TAMPILKAN')).toBeTruthy();
+    fireEvent.press(screen.getByText('TAMPILKAN'));
+    expect(screen.getByTestId('login-passcode').props.secureTextEntry).toBe(false);
+    expect(screen.getByText('SEMBUNYIKAN')).toBeTruthy();
+  });
+
+  test('sends the texts as typed even while a field shows a message', async () => {
+    const repository = renderLogin(async () => demo);
+    fireEvent.changeText(screen.getByTestId('login-username'), 'abc');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(repository.attempts).toEqual([{ username: 'abc', password: '' }]));
+  });
+
+  test('one sign-in at a time: presses while it runs are ignored', async () => {
+    let finish: (user: User | null) => void = () => undefined;
+    const repository = renderLogin(() => new Promise((resolve) => (finish = resolve)));
+    fireEvent.changeText(screen.getByTestId('login-username'), 'demo');
+    fireEvent.changeText(screen.getByTestId('login-passcode'), '123456');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    fireEvent(screen.getByTestId('login-passcode'), 'submitEditing');
+    await waitFor(() => expect(repository.attempts).toHaveLength(1));
+    finish(demo);
+    await waitFor(() => expect(screen.getByTestId('login-username').props.editable).toBe(true));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(repository.attempts).toHaveLength(2));
+  });
+});
+
+describe('LoginPage failures', () => {
+  test.each`
+    kind                      | failure                                                     | locale  | shown
+    ${'a refusal'}            | ${new AuthResultError('Passcode yang Anda masukkan salah')} | ${'en'} | ${'Passcode yang Anda masukkan salah'}
+    ${'an unexpected answer'} | ${new UnexpectedError('HTTP 204')}                          | ${'en'} | ${'Could not sign in. Check your connection and try again.'}
+    ${'a network failure'}    | ${new Error('connect ECONNREFUSED 127.0.0.1:8080')}         | ${'id'} | ${'Tidak dapat masuk. Periksa koneksi Anda dan coba lagi.'}
+  `('$kind shows "$shown" in the snack bar', async ({ failure, locale, shown }) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderLogin(() => Promise.reject(failure), locale);
+    fireEvent.changeText(screen.getByTestId('login-username'), 'demo');
+    fireEvent.changeText(screen.getByTestId('login-passcode'), '000000');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/ECONNREFUSED|HTTP 204|Unexpected/)).toBeNull();
+    // The entered texts stay, so that the member can correct them.
+    expect(screen.getByTestId('login-username').props.value).toBe('demo');
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,235 @@
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import type { TextInput as NativeTextInput } from 'react-native';
+import { ActivityIndicator, Button, HelperText, Snackbar, Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AuthResultError } from '@/core/errors/errors';
+import { useL10n } from '@/core/localization_context';
+import { useRead } from '@/core/scope';
+import { useThemeContext } from '@/core/theme_context';
+import { AuthProvider } from '@/presentation/app/providers/auth_provider';
+import { LanguageToggle } from '@/presentation/app/widgets/language_toggle';
+import { Fonts } from '@/presentation/config/themes/fonts';
+
+import { filterUsername, usernameMaxLength, validatePasscode, validateUsername } from './login_form';
+
+const logo = require('../../../../../assets/images/icon.png') as number /* TEMP: logo.svg */;
+
+/** What the snack bar says: the server's own words, or the generic text in the current language. */
+type Notice = { kind: 'refused'; message: string } | { kind: 'failed' };
+
+/** The sign-in page at "/login". */
+export function LoginPage() {
+  const l10n = useL10n();
+  const { theme } = useThemeContext();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const auth = useRead(AuthProvider);
+
+  const [username, setUsername] = useState('');
+  const [passcode, setPasscode] = useState('');
+  const [passcodeShown, setPasscodeShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [notice, setNotice] = useState<Notice | null>(null);
+
+  const passcodeInput = useRef<NativeTextInput>(null);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const doLogin = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setNotice(null);
+    // Ends the autofill context, so that a password manager may offer to save the credentials.
+    Keyboard.dismiss();
+    try {
+      await auth.signIn(username, passcode);
+    } catch (error) {
+      if (mounted.current) {
+        setNotice(error instanceof AuthResultError ? { kind: 'refused', message: error.message } : { kind: 'failed' });
+      }
+      if (!(error instanceof AuthResultError)) {
+        console.log(`Sign-in failed: ${error instanceof Error ? error.name : typeof error}`);
+      }
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const usernameError = validateUsername(username, l10n);
+  const passcodeError = validatePasscode(passcode, l10n);
+  const { textButton, filledButton } = theme.qor;
+  const foreground = textButton.foregroundColor;
+  const toggleLabel = passcodeShown ? l10n.loginHidePasscode : l10n.loginShowPasscode;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.qor.screenBackground }]}>
+      <StatusBar style={theme.qor.statusBarStyle} />
+      <ScrollView
+        contentContainerStyle={[
+          styles.scroll,
+          {
+            paddingTop: 24 + insets.top,
+            paddingBottom: 24 + insets.bottom,
+            paddingLeft: 24 + insets.left,
+            paddingRight: 24 + insets.right,
+          },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={[styles.column, busy && styles.locked]} testID="login-form">
+          <View style={styles.header}>
+            <Image source={logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+            <LanguageToggle />
+          </View>
+          <View style={styles.gap24} />
+          <Text style={[styles.greeting, { color: theme.colors.onBackground }]}>{l10n.loginGreeting}</Text>
+          <View style={styles.gap16} />
+          <Text style={[styles.intro, { color: theme.colors.onBackground }]}>{l10n.loginIntro}</Text>
+          <View style={styles.gap16} />
+
+          <TextInput
+            testID="login-username"
+            mode="flat"
+            label={l10n.loginUsernameLabel}
+            placeholder={l10n.loginUsernameHint}
+            value={username}
+            onChangeText={(text) => setUsername(filterUsername(text))}
+            maxLength={usernameMaxLength}
+            autoCorrect={false}
+            autoCapitalize="none"
+            autoComplete="username"
+            textContentType="username"
+            importantForAutofill="yes"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passcodeInput.current?.focus()}
+            error={usernameError !== null}
+            editable={!busy}
+            style={styles.input}
+            contentStyle={styles.inputContent}
+          />
+          <View style={styles.below}>
+            <HelperText type="error" visible={usernameError !== null} style={styles.helper}>
+              {usernameError ?? ''}
+            </HelperText>
+            <HelperText type="info" style={styles.counter}>
+              {`${username.length}/${usernameMaxLength}`}
+            </HelperText>
+          </View>
+          <View style={styles.gap16} />
+
+          <View>
+            <TextInput
+              testID="login-passcode"
+              ref={passcodeInput}
+              mode="flat"
+              label={l10n.loginPasscodeLabel}
+              placeholder={l10n.loginPasscodeHint}
+              value={passcode}
+              onChangeText={setPasscode}
+              secureTextEntry={!passcodeShown}
+              autoCorrect={false}
+              autoCapitalize="none"
+              autoComplete="password"
+              textContentType="password"
+              importantForAutofill="yes"
+              returnKeyType="go"
+              onSubmitEditing={() => void doLogin()}
+              error={passcodeError !== null}
+              editable={!busy}
+              style={styles.input}
+              contentStyle={[styles.inputContent, styles.passcodeContent]}
+            />
+            <Button
+              testID="login-toggle-passcode"
+              mode="text"
+              compact
+              onPress={() => setPasscodeShown((shown) => !shown)}
+              style={styles.toggle}
+              textColor={foreground}
+              labelStyle={textButton.label}
+            >
+              {toggleLabel.toUpperCase()}
+            </Button>
+          </View>
+          <View style={styles.below}>
+            <HelperText type="error" visible={passcodeError !== null} style={styles.helper}>
+              {passcodeError ?? ''}
+            </HelperText>
+          </View>
+
+          <View style={styles.forgot}>
+            <Button
+              mode="text"
+              onPress={() => router.push('/login/aktivasi')}
+              textColor={foreground}
+              labelStyle={textButton.label}
+            >
+              {l10n.loginForgotPasscode}
+            </Button>
+          </View>
+          <View style={styles.gap48} />
+
+          <Button
+            testID="login-submit"
+            mode="contained"
+            onPress={() => void doLogin()}
+            icon={busy ? () => <ActivityIndicator size={24} color={filledButton.foregroundColor} /> : undefined}
+            style={{ borderRadius: filledButton.borderRadius }}
+            contentStyle={{ minHeight: filledButton.minHeight }}
+            buttonColor={filledButton.backgroundColor}
+            textColor={filledButton.foregroundColor}
+            labelStyle={filledButton.label}
+          >
+            {l10n.loginButton}
+          </Button>
+        </View>
+      </ScrollView>
+      <Snackbar
+        visible={notice !== null}
+        onDismiss={() => setNotice(null)}
+        duration={4000}
+        style={{ backgroundColor: theme.colors.error }}
+      >
+        <Text style={{ color: theme.colors.onError }}>
+          {notice === null ? '' : notice.kind === 'refused' ? notice.message : l10n.loginFailed}
+        </Text>
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  column: { width: '100%', maxWidth: 400 },
+  locked: { pointerEvents: 'none' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  logo: { width: 100, height: 40 },
+  greeting: { fontFamily: Fonts.figure, fontSize: 24 },
+  intro: { fontFamily: Fonts.body, fontSize: 14 },
+  input: { backgroundColor: 'transparent', paddingHorizontal: 0 },
+  inputContent: { paddingHorizontal: 0, fontFamily: Fonts.body },
+  passcodeContent: { paddingRight: 96 },
+  toggle: { position: 'absolute', right: 0, bottom: 6 },
+  below: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  helper: { flex: 1, paddingHorizontal: 0 },
+  counter: { paddingHorizontal: 0 },
+  forgot: { alignItems: 'flex-end' },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  gap48: { height: 48 },
+});

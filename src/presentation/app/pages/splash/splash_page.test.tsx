@@ -1,0 +1,92 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { registry } from '@/core/registry';
+import { PackageInfo } from '@/platform/package_info';
+import { renderWithApp } from '../../../../../test/render';
+
+import { SplashPage } from './splash_page';
+
+const waitThreeSeconds = () => new Promise<void>((resolve) => setTimeout(resolve, 3000));
+
+async function advanceTo(ms: number, from: { now: number }) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms - from.now);
+  });
+  from.now = ms;
+}
+
+describe('SplashPage', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    registry.reset();
+    registry.registerSingleton(PackageInfo, new PackageInfo('QOR World', 'id.qor.world', '1.4.0', '27'));
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    registry.reset();
+  });
+
+  test('reveals its lines one after another and shows the routed screen at 5.0 s', async () => {
+    const clock = { now: 0 };
+    renderWithApp(
+      <SplashPage task={waitThreeSeconds}>
+        <Text>routed screen</Text>
+      </SplashPage>,
+    );
+    const lines = () => ({
+      name: screen.queryByText('Qorvantis') !== null,
+      version: screen.queryByText('Versi 1.4.0') !== null,
+      status: screen.queryByText('Loading') !== null,
+      routed: screen.queryByText('routed screen') !== null,
+    });
+
+    expect(lines()).toEqual({ name: false, version: false, status: false, routed: false });
+    await advanceTo(1299, clock);
+    expect(lines()).toEqual({ name: false, version: false, status: false, routed: false });
+    await advanceTo(1300, clock);
+    expect(lines()).toEqual({ name: true, version: false, status: false, routed: false });
+    await advanceTo(1600, clock);
+    expect(lines()).toEqual({ name: true, version: true, status: false, routed: false });
+    await advanceTo(1900, clock);
+    expect(lines()).toEqual({ name: true, version: true, status: true, routed: false });
+    await advanceTo(4999, clock);
+    expect(lines().routed).toBe(false);
+    await advanceTo(5000, clock);
+    expect(lines()).toEqual({ name: false, version: false, status: false, routed: true });
+  });
+
+  test('builds nothing of the routed screen while it plays', async () => {
+    let built = 0;
+    function Routed() {
+      built++;
+      return <Text>routed screen</Text>;
+    }
+    renderWithApp(
+      <SplashPage task={waitThreeSeconds}>
+        <Routed />
+      </SplashPage>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(4900);
+    });
+    expect(built).toBe(0);
+  });
+
+  test('draws on black with the version only, in the light look and in Indonesian too', async () => {
+    renderWithApp(
+      <SplashPage task={waitThreeSeconds}>
+        <Text>routed screen</Text>
+      </SplashPage>,
+      { theme: 'light', locale: 'id' },
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('splash').props.style).backgroundColor).toBe('#000000');
+    expect(screen.getByText('Versi 1.4.0')).toBeTruthy();
+    expect(screen.queryByText(/27/)).toBeNull();
+    expect(screen.getByText('Loading')).toBeTruthy();
+  });
+});

@@ -1,0 +1,170 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import { Animated, Easing, Image as NativeImage, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, PaperProvider, Text } from 'react-native-paper';
+
+import { registry } from '@/core/registry';
+import { useListenable } from '@/core/scope';
+import { ValueNotifier } from '@/core/value_notifier';
+import { PackageInfo } from '@/platform/package_info';
+import { BrandColors } from '@/presentation/config/themes/colors';
+import { darkTheme } from '@/presentation/config/themes/themes';
+import { Fonts } from '@/presentation/config/themes/fonts';
+
+/** The start-up task the splash waits for; it may change the status text shown under the indicator. */
+export type SplashTask = (status: ValueNotifier<string>) => Promise<void>;
+
+const splashImage = require('../../../../../assets/images/icon.png') as number /* TEMP: splash.png */;
+const splashImageSize = NativeImage.resolveAssetSource(splashImage);
+const splashImageWidth = 200;
+const splashImageHeight =
+  splashImageSize && splashImageSize.width > 0
+    ? (splashImageWidth * splashImageSize.height) / splashImageSize.width
+    : splashImageWidth;
+
+const easeOutCubic = Easing.out(Easing.cubic);
+
+/** The staged sequence: when each change happens, counted from the splash's first frame. */
+export const splashTimeline = {
+  grow: 1000,
+  name: 1300,
+  version: 1600,
+  progress: 1900,
+  task: 2000,
+} as const;
+
+/**
+ * The branded splash that wraps every routed screen. It plays its sequence once, runs the task, and from then
+ * on shows `children`, which are not built at all while it plays. Always drawn on the dark theme.
+ */
+export function SplashPage({ task, children }: { task: SplashTask; children: ReactNode }) {
+  const [done, setDone] = useState(false);
+  const [step, setStep] = useState(0);
+  const scale = useRef(new Animated.Value(0.64)).current;
+  const [packageInfo] = useState(() => registry.get(PackageInfo));
+  const [status] = useState(() => new ValueNotifier('Loading'));
+  const [theme] = useState(darkTheme);
+  const textColor = { color: theme.colors.onBackground };
+
+  useEffect(() => {
+    let mounted = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const after = (ms: number, then: () => void) => {
+      timers.push(
+        setTimeout(() => {
+          if (mounted) then();
+        }, ms),
+      );
+    };
+    after(splashTimeline.grow, () => {
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: 300,
+        easing: easeOutCubic,
+        useNativeDriver: false,
+      }).start();
+      after(splashTimeline.name - splashTimeline.grow, () => {
+        setStep(1);
+        after(splashTimeline.version - splashTimeline.name, () => {
+          setStep(2);
+          after(splashTimeline.progress - splashTimeline.version, () => {
+            setStep(3);
+            after(splashTimeline.task - splashTimeline.progress, () => {
+              task(status).then(
+                () => mounted && setDone(true),
+                (error: unknown) => {
+                  console.log(`Splash task failed: ${error instanceof Error ? error.name : typeof error}`);
+                  if (mounted) setDone(true);
+                },
+              );
+            });
+          });
+        });
+      });
+    });
+    return () => {
+      mounted = false;
+      timers.forEach(clearTimeout);
+    };
+    // The sequence plays once, when the splash first appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => () => status.dispose(), [status]);
+
+  if (done) return children;
+
+  return (
+    <PaperProvider theme={theme}>
+      <View style={styles.page} testID="splash">
+        <Animated.View style={[styles.content, { transform: [{ scale }] }]}>
+          <Image
+            source={splashImage}
+            style={{ width: splashImageWidth, height: splashImageHeight }}
+            contentFit="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <GrowIn shown={step >= 1} duration={300}>
+            <View style={styles.gap16} />
+            <Text style={[styles.name, textColor]}>Qorvantis</Text>
+          </GrowIn>
+          <GrowIn shown={step >= 2} duration={200}>
+            <View style={styles.gap8} />
+            <Text style={[styles.small, textColor]}>{`Versi ${packageInfo.version}`}</Text>
+          </GrowIn>
+          <GrowIn shown={step >= 3} duration={300}>
+            <View style={styles.gap24} />
+            <View style={styles.centre}>
+              <ActivityIndicator size={24} color={theme.colors.primary} />
+            </View>
+            <View style={styles.gap8} />
+            <StatusText status={status} style={[styles.small, textColor]} />
+          </GrowIn>
+        </Animated.View>
+      </View>
+    </PaperProvider>
+  );
+}
+
+function StatusText({ status, style }: { status: ValueNotifier<string>; style: StyleProp<TextStyle> }) {
+  return <Text style={style}>{useListenable(status).value}</Text>;
+}
+
+/** A block whose height follows its content, the change animated; empty while not shown. */
+function GrowIn({ shown, duration, children }: { shown: boolean; duration: number; children: ReactNode }) {
+  const height = useRef(new Animated.Value(0)).current;
+  const [measured, setMeasured] = useState(0);
+  const target = shown ? measured : 0;
+
+  useEffect(() => {
+    Animated.timing(height, { toValue: target, duration, easing: easeOutCubic, useNativeDriver: false }).start();
+  }, [height, target, duration]);
+
+  return (
+    <Animated.View style={[styles.grow, { height }]}>
+      <View style={styles.measure} onLayout={(event) => setMeasured(event.nativeEvent.layout.height)}>
+        {shown ? children : null}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BrandColors.black, justifyContent: 'center' },
+  content: { alignSelf: 'stretch', alignItems: 'center' },
+  grow: { alignSelf: 'stretch', overflow: 'hidden' },
+  measure: { position: 'absolute', left: 0, right: 0, top: 0 },
+  centre: { alignItems: 'center' },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  name: {
+    fontFamily: Fonts.bodyBold,
+    fontSize: 24,
+    lineHeight: 24,
+    textAlign: 'center',
+  },
+  small: { fontFamily: Fonts.body, fontSize: 12, textAlign: 'center' },
+});

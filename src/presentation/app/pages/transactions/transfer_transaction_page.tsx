@@ -1,0 +1,7 @@
+import { useL10n } from '@/core/localization_context';
+import { PlaceholderPage } from '@/presentation/app/routes/page_scaffold';
+
+/** Placeholder until this screen family is built. */
+export function TransferTransactionPage() {
+  return <PlaceholderPage title={useL10n().frameTransferTitle} />;
+}

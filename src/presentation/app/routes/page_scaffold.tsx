@@ -1,0 +1,37 @@
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useThemeContext } from '@/core/theme_context';
+
+/**
+ * A routed page: the app bar with the title and the back action (when there is a page to go back to), then
+ * the body on the theme's background.
+ */
+export function PageScaffold({ title, children }: { title: string; children?: ReactNode }) {
+  const router = useRouter();
+  const { theme } = useThemeContext();
+  const foreground = theme.qor.appBarForeground ?? undefined;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.qor.screenBackground }]}>
+      <StatusBar style={theme.qor.statusBarStyle} />
+      <Appbar.Header style={{ backgroundColor: theme.qor.appBarBackground }}>
+        {router.canGoBack() ? <Appbar.BackAction color={foreground} onPress={() => router.back()} /> : null}
+        <Appbar.Content title={title} titleStyle={theme.qor.appBarTitle} />
+      </Appbar.Header>
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+/** The stand-in for a page whose screen family is not built yet: its app bar and an empty body. */
+export function PlaceholderPage({ title }: { title: string }) {
+  return <PageScaffold title={title} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { main } from '@/main';
+import { lookupAppLocalizations } from '@/localizations/app_localizations';
+import { MyApp } from '@/presentation/app/my_app';
+
+let startup: Promise<void> | null = null;
+
+/** Start-up runs once per process, however often the root layout mounts. */
+function startOnce(): Promise<void> {
+  if (!startup) startup = main();
+  return startup;
+}
+
+type Phase = 'starting' | 'ready' | 'failed';
+
+/** The root route: runs start-up, shows a black page until it is done, then the app frame. */
+export function RootLayout() {
+  const [phase, setPhase] = useState<Phase>('starting');
+
+  useEffect(() => {
+    let mounted = true;
+    startOnce().then(
+      () => mounted && setPhase('ready'),
+      (error: unknown) => {
+        console.log(`Start-up failed: ${error instanceof Error ? error.name : typeof error}`);
+        if (mounted) setPhase('failed');
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (phase === 'ready') return <MyApp />;
+  return (
+    <View style={styles.black}>
+      {phase === 'failed' ? (
+        <Text style={styles.message}>{lookupAppLocalizations({ languageCode: 'en' }).startFailed}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  black: { flex: 1, backgroundColor: '#000000', justifyContent: 'center', padding: 24 },
+  message: { color: '#FFFFFF', textAlign: 'center' },
+});

@@ -1,0 +1,83 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ChangeNotifier } from '@/core/change_notifier';
+import { RecordParseError } from '@/core/errors/errors';
+import { ListProvider } from '@/core/provider';
+import { provide } from '@/core/scope';
+
+import { renderWithApp } from '../../../../test/render';
+import { ProviderConsumer } from './provider_consumer';
+
+/** A holder whose loads the test finishes by hand, one at a time. */
+class NamesProvider extends ListProvider<string> {
+  private pending: { resolve: (names: string[]) => void; reject: (error: unknown) => void }[] = [];
+
+  fetchData(): Promise<string[]> {
+    return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
+  }
+
+  async finish(names: string[]) {
+    await act(async () => this.pending.shift()!.resolve(names));
+  }
+
+  async fail(error: unknown) {
+    await act(async () => this.pending.shift()!.reject(error));
+  }
+}
+
+function Names() {
+  return (
+    <ProviderConsumer
+      provider={NamesProvider}
+      builder={(names) => <Text>{names.length ? names.join(', ') : 'nobody'}</Text>}
+    />
+  );
+}
+
+async function renderNames() {
+  const holder = new NamesProvider();
+  renderWithApp(<Names />, { providers: [provide.value(NamesProvider, holder)] });
+  await act(async () => {});
+  return holder;
+}
+
+describe('ProviderConsumer', () => {
+  test('a loading holder shows a spinner and never draws its content', async () => {
+    await renderNames();
+    expect(screen.getByTestId('provider-consumer-loading')).toBeTruthy();
+    expect(screen.queryByText('nobody')).toBeNull();
+  });
+
+  test('a loaded holder shows the content for its value, an empty list included', async () => {
+    const holder = await renderNames();
+    await holder.finish([]);
+    expect(screen.getByText('nobody')).toBeTruthy();
+    expect(screen.queryByTestId('provider-consumer-loading')).toBeNull();
+  });
+
+  test("a failed load shows the failure's text form in place of the earlier content", async () => {
+    const holder = await renderNames();
+    await holder.finish(['ani', 'budi']);
+    expect(screen.getByText('ani, budi')).toBeTruthy();
+
+    await act(async () => void holder.refresh());
+    expect(screen.getByTestId('provider-consumer-loading')).toBeTruthy();
+    const failure = new RecordParseError('Bonus', 'jumlah', new Error('not a number'));
+    await holder.fail(failure);
+
+    expect(screen.getByText(failure.toString())).toBeTruthy();
+    expect(screen.queryByText('ani, budi')).toBeNull();
+    expect(holder.value).toEqual(['ani', 'budi']);
+  });
+
+  test('an object that is not a SingleProvider fails the build, naming its type', () => {
+    class Counter extends ChangeNotifier {}
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      renderWithApp(<ProviderConsumer provider={Counter} builder={() => null} />, {
+        providers: [provide.value(Counter, new Counter())],
+      }),
+    ).toThrow('Counter is not a SingleProvider');
+  });
+});

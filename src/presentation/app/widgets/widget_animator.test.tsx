@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { WidgetAnimator, WidgetAnimatorScope, useWidgetAnimatorScope } from './widget_animator';
+
+const STEP = 4;
+
+function styleAbove(label: string): { opacity: number; translateY: number } {
+  let node: ReactTestInstance | null = screen.getByText(label);
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style) as
+      { opacity?: number; transform?: { translateY?: number }[] } | undefined;
+    if (node.type !== Text && typeof style?.opacity === 'number') {
+      return { opacity: style.opacity, translateY: style.transform?.[0]?.translateY ?? 0 };
+    }
+    node = node.parent;
+  }
+  throw new Error(`nothing animates ${label}`);
+}
+
+/**
+ * Runs the clock for `duration` ms and gives, per label, the time (from now) at which it first showed and the
+ * time at which it was fully in place.
+ */
+function watch(labels: string[], duration: number) {
+  const shown = new Map<string, number>();
+  const settled = new Map<string, number>();
+  for (let t = 0; t <= duration; t += STEP) {
+    for (const label of labels) {
+      const { opacity } = styleAbove(label);
+      if (opacity > 0 && !shown.has(label)) shown.set(label, t);
+      if (opacity === 1 && !settled.has(label)) settled.set(label, t);
+    }
+    act(() => jest.advanceTimersByTime(STEP));
+  }
+  return { shown: labels.map((l) => shown.get(l)), settled: labels.map((l) => settled.get(l)) };
+}
+
+/** The moment an item started, to the frame: it shows within one frame after its delay. */
+function startedAt(shownAt: number | undefined): number | undefined {
+  return shownAt === undefined ? undefined : Math.floor((shownAt - 1) / 50) * 50;
+}
+
+function Items({ from = 1, to }: { from?: number; to: number }) {
+  const items = [];
+  for (let n = from; n <= to; n++) {
+    items.push(
+      <WidgetAnimator key={n}>
+        <Text>item {n}</Text>
+      </WidgetAnimator>,
+    );
+  }
+  return <>{items}</>;
+}
+
+function ScrollingList({ count }: { count: number }) {
+  const stagger = useWidgetAnimatorScope();
+  return (
+    <ScrollView testID="list" onScroll={stagger.onScroll}>
+      <Items to={count} />
+    </ScrollView>
+  );
+}
+
+const labels = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => `item ${from + i}`);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('WidgetAnimator in a scope', () => {
+  test('five items start at 100, 200, 300, 400 and 500 ms and each takes 300 ms', () => {
+    render(
+      <WidgetAnimatorScope>
+        <Items to={5} />
+      </WidgetAnimatorScope>,
+    );
+    expect(labels(1, 5).map((l) => styleAbove(l))).toEqual(Array(5).fill({ opacity: 0, translateY: 20 }));
+
+    const { shown, settled } = watch(labels(1, 5), 1000);
+
+    expect(shown.map(startedAt)).toEqual([100, 200, 300, 400, 500]);
+    settled.forEach((at, i) => expect(at! - shown[i]!).toBeGreaterThanOrEqual(300 - 2 * 16));
+    settled.forEach((at, i) => expect(at! - shown[i]!).toBeLessThanOrEqual(300));
+    expect(styleAbove('item 5')).toEqual({ opacity: 1, translateY: 0 });
+  });
+
+  test('an item halfway through its animation is half faded and half risen', () => {
+    render(
+      <WidgetAnimatorScope>
+        <Items to={1} />
+      </WidgetAnimatorScope>,
+    );
+    act(() => jest.advanceTimersByTime(100 + 150));
+    const { opacity, translateY } = styleAbove('item 1');
+    expect(opacity).toBeGreaterThan(0.3);
+    expect(opacity).toBeLessThan(0.7);
+    expect(translateY).toBeCloseTo((1 - opacity) * 20, 5);
+  });
+
+  test.each([
+    ['before the idle second ends, the sequence goes on', 900, [400, 500]],
+    ['one idle second after the last item, the sequence starts over', 1000, [100, 200]],
+  ])('%s', (_, idle, expected) => {
+    const view = render(
+      <WidgetAnimatorScope>
+        <Items to={3} />
+      </WidgetAnimatorScope>,
+    );
+    act(() => jest.advanceTimersByTime(idle));
+    view.rerender(
+      <WidgetAnimatorScope>
+        <Items to={5} />
+      </WidgetAnimatorScope>,
+    );
+    expect(watch(labels(4, 5), 700).shown.map(startedAt)).toEqual(expected);
+  });
+
+  test('a scroll starts the sequence over at once', () => {
+    const view = render(
+      <WidgetAnimatorScope>
+        <ScrollingList count={3} />
+      </WidgetAnimatorScope>,
+    );
+    act(() => jest.advanceTimersByTime(50));
+    fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { y: 200 } } });
+    view.rerender(
+      <WidgetAnimatorScope>
+        <ScrollingList count={5} />
+      </WidgetAnimatorScope>,
+    );
+    expect(watch(labels(4, 5), 400).shown.map(startedAt)).toEqual([100, 200]);
+  });
+
+  test('a recycled row with another item plays its entry again', () => {
+    const row = (id: string) => (
+      <WidgetAnimatorScope>
+        <WidgetAnimator recycleKey={id}>
+          <Text>row</Text>
+        </WidgetAnimator>
+      </WidgetAnimatorScope>
+    );
+    const view = render(row('a'));
+    act(() => jest.advanceTimersByTime(1500));
+    expect(styleAbove('row').opacity).toBe(1);
+
+    view.rerender(row('b'));
+    expect(styleAbove('row')).toEqual({ opacity: 0, translateY: 20 });
+    expect(watch(['row'], 500).shown.map(startedAt)).toEqual([100]);
+  });
+});
+
+test('an animator outside any scope starts at once', () => {
+  render(<Items to={2} />);
+  expect(watch(labels(1, 2), 400).shown.map(startedAt)).toEqual([0, 0]);
+});

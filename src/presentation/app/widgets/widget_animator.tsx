@@ -1,0 +1,145 @@
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+
+/** Delay of the first item of a sequence, and the step between two items, in milliseconds. */
+export const STAGGER_FIRST_DELAY = 100;
+export const STAGGER_STEP = 100;
+/** Idle time after the last item asked for its delay, after which the sequence starts over. */
+export const STAGGER_IDLE_RESET = 1000;
+/** Length of one item's entry animation. */
+export const ENTRY_DURATION = 300;
+/** How far an item travels into place while it fades in. */
+export const ENTRY_OFFSET = 20;
+/** The standard ease-in-out curve. */
+export const ENTRY_EASING = Easing.bezier(0.42, 0, 0.58, 1);
+
+/**
+ * The stagger of one scope: every read of `delay` hands out the next delay and moves the sequence on; one
+ * second after the last read, or at once on a scroll, the sequence starts over.
+ */
+class Stagger {
+  private next = STAGGER_FIRST_DELAY;
+  private restart: ReturnType<typeof setTimeout> | null = null;
+
+  delay(): number {
+    const delay = this.next;
+    this.next = delay + STAGGER_STEP;
+    this.cancelRestart();
+    this.restart = setTimeout(() => {
+      this.restart = null;
+      this.next = STAGGER_FIRST_DELAY;
+    }, STAGGER_IDLE_RESET);
+    return delay;
+  }
+
+  reset(): void {
+    this.cancelRestart();
+    this.next = STAGGER_FIRST_DELAY;
+  }
+
+  dispose(): void {
+    this.cancelRestart();
+  }
+
+  private cancelRestart(): void {
+    if (this.restart !== null) clearTimeout(this.restart);
+    this.restart = null;
+  }
+}
+
+/** What a list inside a scope uses to tell the scope that it scrolled. */
+export interface WidgetAnimatorScopeHandle {
+  /** Pass as (or call from) the list's `onScroll`: starts the sequence over, so the rows built next begin at 100 ms. */
+  readonly onScroll: () => void;
+  /** Starts the sequence over at once. */
+  readonly reset: () => void;
+}
+
+const StaggerContext = createContext<Stagger | null>(null);
+
+const outsideScope: WidgetAnimatorScopeHandle = { onScroll: () => {}, reset: () => {} };
+
+/**
+ * Staggers the entry of the `WidgetAnimator`s below it: the first asks to wait 100 ms, the next 200 ms, and so
+ * on, each then fading in and rising over 300 ms.
+ *
+ * Scroll events do not travel up the view tree in React Native, so a scrollable inside the scope reports its
+ * scrolling itself, through `useWidgetAnimatorScope()`:
+ *
+ *   const stagger = useWidgetAnimatorScope();
+ *   <FlashList onScroll={stagger.onScroll} ... />
+ *
+ * A list with a scroll handler of its own calls `stagger.onScroll()` from it. The hook must be called inside
+ * the scope, so the list sits in a component below the `WidgetAnimatorScope`.
+ */
+export function WidgetAnimatorScope({ children }: { children: ReactNode }) {
+  const [stagger] = useState(() => new Stagger());
+  useEffect(() => () => stagger.dispose(), [stagger]);
+  return <StaggerContext.Provider value={stagger}>{children}</StaggerContext.Provider>;
+}
+
+/** The scroll reset of the nearest `WidgetAnimatorScope`; outside any scope its functions do nothing. */
+export function useWidgetAnimatorScope(): WidgetAnimatorScopeHandle {
+  const stagger = useContext(StaggerContext);
+  return useMemo(
+    () => (stagger ? { onScroll: () => stagger.reset(), reset: () => stagger.reset() } : outsideScope),
+    [stagger],
+  );
+}
+
+// The native driver moves values on the UI thread of a device. Under jest there is no native side to move
+// them, so tests run the same animation on the JS driver.
+const useNativeDriver = Platform.OS !== 'web' && process.env.NODE_ENV !== 'test';
+
+export interface WidgetAnimatorProps {
+  children: ReactNode;
+  /** The direction of the rise; vertical unless told otherwise. */
+  axis?: 'vertical' | 'horizontal';
+  /**
+   * Identity of the shown item, for rows that a recycling list (FlashList) reuses for other items: when it
+   * changes, the entry plays again as for a newly built row. Rows of a plain list leave it out.
+   */
+  recycleKey?: string | number;
+}
+
+/**
+ * Fades its child in while moving it 20 units into place, after the delay its scope hands out (at once
+ * outside a scope).
+ *
+ * The animation state lives in this instance (one `Animated.Value` per mounted animator) and is torn down on
+ * unmount. FlashList keeps a row mounted and hands it another item instead of building a new row; giving the
+ * row's animator the item's id as `recycleKey` makes it drop its running timer and animation, go back to
+ * invisible and ask its scope for a fresh delay, exactly as a new row would.
+ */
+export function WidgetAnimator({ children, axis = 'vertical', recycleKey }: WidgetAnimatorProps) {
+  const stagger = useContext(StaggerContext);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    progress.setValue(0);
+    let animation: Animated.CompositeAnimation | null = null;
+    const timer = setTimeout(
+      () => {
+        animation = Animated.timing(progress, {
+          toValue: 1,
+          duration: ENTRY_DURATION,
+          easing: ENTRY_EASING,
+          useNativeDriver,
+        });
+        animation.start();
+      },
+      stagger ? stagger.delay() : 0,
+    );
+    return () => {
+      clearTimeout(timer);
+      animation?.stop();
+    };
+  }, [progress, stagger, recycleKey]);
+
+  const transform = useMemo(() => {
+    const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_OFFSET, 0] });
+    return axis === 'vertical' ? [{ translateY: offset }] : [{ translateX: offset }];
+  }, [progress, axis]);
+  return <Animated.View style={{ opacity: progress, transform }}>{children}</Animated.View>;
+}

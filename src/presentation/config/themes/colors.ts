@@ -1,0 +1,19 @@
+/** The brand's palette. Prefer the themes' named values (`theme.qor...`) in views. */
+export const BrandColors = {
+  /** Seed of the generated Material colour scheme. */
+  seed: '#2196F3',
+  /** Buttons and the top of the tab indicator. */
+  primaryBlue: '#015DA9',
+  /** Bottom of the tab indicator. */
+  deepBlue: '#053C74',
+  darkBackground: '#002141',
+  darkCard: '#09355F',
+  lightBackground: '#F6F6F6',
+  lightDetailBackground: '#FAFAFA',
+  darkDetailBackground: '#062E54',
+  white: '#FFFFFF',
+  black: '#000000',
+  green: '#4CAF50',
+  grey: '#9E9E9E',
+  grey300: '#E0E0E0',
+} as const;

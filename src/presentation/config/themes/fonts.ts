@@ -1,0 +1,46 @@
+import { Alata_400Regular } from '@expo-google-fonts/alata/400Regular';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { RedHatDisplay_400Regular } from '@expo-google-fonts/red-hat-display/400Regular';
+import { RedHatDisplay_500Medium } from '@expo-google-fonts/red-hat-display/500Medium';
+import { RedHatDisplay_600SemiBold } from '@expo-google-fonts/red-hat-display/600SemiBold';
+import { RedHatDisplay_700Bold } from '@expo-google-fonts/red-hat-display/700Bold';
+import { useFonts } from 'expo-font';
+
+/**
+ * Font family names: Red Hat Display for body text, Alata for app-bar titles, Poppins for figures, buttons and
+ * tab labels. Each weight is a family of its own (one file each), so styles name the family and set no
+ * `fontWeight`, which would make a browser embolden an already bold face.
+ */
+export const Fonts = {
+  body: 'RedHatDisplay_400Regular',
+  bodyMedium: 'RedHatDisplay_500Medium',
+  bodySemiBold: 'RedHatDisplay_600SemiBold',
+  bodyBold: 'RedHatDisplay_700Bold',
+  title: 'Alata_400Regular',
+  figure: 'Poppins_400Regular',
+  figureMedium: 'Poppins_500Medium',
+  figureSemiBold: 'Poppins_600SemiBold',
+  figureBold: 'Poppins_700Bold',
+} as const;
+
+export type FontFamily = (typeof Fonts)[keyof typeof Fonts];
+
+const fontSources: Record<FontFamily, number> = {
+  [Fonts.body]: RedHatDisplay_400Regular,
+  [Fonts.bodyMedium]: RedHatDisplay_500Medium,
+  [Fonts.bodySemiBold]: RedHatDisplay_600SemiBold,
+  [Fonts.bodyBold]: RedHatDisplay_700Bold,
+  [Fonts.title]: Alata_400Regular,
+  [Fonts.figure]: Poppins_400Regular,
+  [Fonts.figureMedium]: Poppins_500Medium,
+  [Fonts.figureSemiBold]: Poppins_600SemiBold,
+  [Fonts.figureBold]: Poppins_700Bold,
+};
+
+/** Loads the app's fonts (packaged with the app); `[loaded, error]` as expo-font's `useFonts` gives. */
+export function useAppFonts(): [boolean, Error | null] {
+  return useFonts(fontSources);
+}

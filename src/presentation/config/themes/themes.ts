@@ -1,0 +1,203 @@
+import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
+import type { DynamicScheme } from '@material/material-color-utilities';
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+
+import type { AppTheme, QorStyles } from '@/core/theme_context';
+
+import { BrandColors } from './colors';
+import { Fonts } from './fonts';
+import { QorThemeExtension } from './qor_theme_extension';
+
+type MD3Typescale = MD3Theme['fonts'];
+type MD3Type = MD3Typescale['bodyLarge'];
+type Brightness = 'light' | 'dark';
+
+function rgba(argb: number, alpha: number): string {
+  return `rgba(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
+}
+
+/** `over` laid on `base` with the given opacity, as an opaque colour (Paper's tinted elevation levels). */
+function mix(base: number, over: number, amount: number): string {
+  const channel = (shift: number) =>
+    Math.round(((base >> shift) & 0xff) * (1 - amount) + ((over >> shift) & 0xff) * amount);
+  return `rgb(${channel(16)}, ${channel(8)}, ${channel(0)})`;
+}
+
+/**
+ * The Material Design 3 colour scheme of the seed #2196F3 in one brightness: the tonal-spot scheme, the
+ * toolkit's algorithm for a scheme built from a seed colour.
+ */
+function seedColors(brightness: Brightness, background: string): MD3Theme['colors'] {
+  // The scheme of a fixed seed never changes: work it out once per brightness, hand out copies.
+  let colors = seedColorCache.get(brightness);
+  if (!colors) {
+    colors = generateColors(brightness);
+    seedColorCache.set(brightness, colors);
+  }
+  return { ...colors, background, elevation: { ...colors.elevation } };
+}
+
+const seedColorCache = new Map<Brightness, MD3Theme['colors']>();
+
+function generateColors(brightness: Brightness): MD3Theme['colors'] {
+  const dark = brightness === 'dark';
+  const scheme: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(BrandColors.seed)), dark, 0);
+  const base = dark ? MD3DarkTheme.colors : MD3LightTheme.colors;
+  const c = (argb: number) => hexFromArgb(argb);
+  const levels = [0.05, 0.08, 0.11, 0.12, 0.14].map((amount) => mix(scheme.surface, scheme.primary, amount));
+  return {
+    primary: c(scheme.primary),
+    primaryContainer: c(scheme.primaryContainer),
+    secondary: c(scheme.secondary),
+    secondaryContainer: c(scheme.secondaryContainer),
+    tertiary: c(scheme.tertiary),
+    tertiaryContainer: c(scheme.tertiaryContainer),
+    surface: c(scheme.surface),
+    surfaceVariant: c(scheme.surfaceVariant),
+    surfaceDisabled: rgba(scheme.onSurface, 0.12),
+    background: c(scheme.surface),
+    error: c(scheme.error),
+    errorContainer: c(scheme.errorContainer),
+    onPrimary: c(scheme.onPrimary),
+    onPrimaryContainer: c(scheme.onPrimaryContainer),
+    onSecondary: c(scheme.onSecondary),
+    onSecondaryContainer: c(scheme.onSecondaryContainer),
+    onTertiary: c(scheme.onTertiary),
+    onTertiaryContainer: c(scheme.onTertiaryContainer),
+    onSurface: c(scheme.onSurface),
+    onSurfaceVariant: c(scheme.onSurfaceVariant),
+    onSurfaceDisabled: rgba(scheme.onSurface, 0.38),
+    onError: c(scheme.onError),
+    onErrorContainer: c(scheme.onErrorContainer),
+    onBackground: c(scheme.onSurface),
+    outline: c(scheme.outline),
+    outlineVariant: c(scheme.outlineVariant),
+    inverseSurface: c(scheme.inverseSurface),
+    inverseOnSurface: c(scheme.inverseOnSurface),
+    inversePrimary: c(scheme.inversePrimary),
+    shadow: c(scheme.shadow),
+    scrim: c(scheme.scrim),
+    backdrop: base.backdrop,
+    elevation: {
+      level0: 'transparent',
+      level1: levels[0],
+      level2: levels[1],
+      level3: levels[2],
+      level4: levels[3],
+      level5: levels[4],
+    },
+  };
+}
+
+/** Paper's type scale in Red Hat Display (the weight chosen by family), with button labels in Poppins. */
+function typescale(base: MD3Typescale): MD3Typescale {
+  const bodyFamily = (weight: MD3Type['fontWeight']) => {
+    switch (weight) {
+      case '500':
+        return Fonts.bodyMedium;
+      case '600':
+        return Fonts.bodySemiBold;
+      case '700':
+      case 'bold':
+        return Fonts.bodyBold;
+      default:
+        return Fonts.body;
+    }
+  };
+  const scale = { ...base } as Record<keyof MD3Typescale, MD3Type>;
+  for (const key of Object.keys(base) as (keyof MD3Typescale)[]) {
+    const style = base[key] as MD3Type;
+    scale[key] = { ...style, fontFamily: bodyFamily(style.fontWeight), fontWeight: 'normal' };
+  }
+  // Paper's buttons take labelLarge: text buttons are Poppins regular (filled ones add `qor.filledButton.label`).
+  scale.labelLarge = { ...scale.labelLarge, fontFamily: Fonts.figure };
+  return scale as MD3Typescale;
+}
+
+/** What both themes share: tab bar, filled button and the input decoration are the same in both. */
+function sharedStyles() {
+  return {
+    shadowColor: 'rgba(0, 0, 0, 0.2)',
+    tabBar: {
+      indicatorRadius: 8,
+      indicatorGradient: [BrandColors.primaryBlue, BrandColors.deepBlue] as const,
+      selectedLabel: { color: BrandColors.white, fontFamily: Fonts.figureBold, fontSize: 16 },
+      unselectedLabel: { color: BrandColors.grey, fontFamily: Fonts.figure },
+    },
+    filledButton: {
+      backgroundColor: BrandColors.primaryBlue,
+      foregroundColor: BrandColors.white,
+      minHeight: 48,
+      borderRadius: 12,
+      label: { color: BrandColors.white, fontFamily: Fonts.figureBold, fontSize: 16 },
+    },
+    inputDecoration: {
+      paddingVertical: 12,
+      paddingHorizontal: 0,
+      prefixText: { fontFamily: Fonts.body, fontSize: 16 },
+      borderColor: BrandColors.black,
+      borderWidth: 1,
+      borderTopRadius: 4,
+    },
+  };
+}
+
+function card(color: string): QorStyles['card'] {
+  return {
+    backgroundColor: color,
+    surfaceTint: color,
+    elevation: 2,
+    shadowColor: BrandColors.black,
+    shadowOpacity: 0.2,
+    borderRadius: 16,
+    overflow: 'hidden',
+  };
+}
+
+function buildTheme(brightness: Brightness): AppTheme {
+  const dark = brightness === 'dark';
+  const base = dark ? MD3DarkTheme : MD3LightTheme;
+  const extension = dark ? QorThemeExtension.dark : QorThemeExtension.light;
+  const background = dark ? BrandColors.darkBackground : BrandColors.lightBackground;
+  const colors = seedColors(brightness, background);
+  const cardColor = dark ? BrandColors.darkCard : BrandColors.white;
+  const foreground = dark ? BrandColors.white : BrandColors.black;
+  const qor: QorStyles = {
+    ...sharedStyles(),
+    detailBackground: extension.detailBackground,
+    screenBackground: background,
+    appBarBackground: background,
+    appBarForeground: dark ? BrandColors.white : null,
+    appBarTitle: { fontFamily: Fonts.title, color: foreground },
+    statusBarStyle: dark ? 'light' : 'dark',
+    cardColor,
+    card: card(cardColor),
+    dividerColor: dark ? colors.outlineVariant : BrandColors.grey300,
+    checkBox: {
+      fillColor: BrandColors.green,
+      borderRadius: 4,
+      borderColor: dark ? BrandColors.white : BrandColors.grey,
+      borderWidth: 1,
+    },
+    textButton: { foregroundColor: foreground, label: { color: foreground, fontFamily: Fonts.figure } },
+  };
+  return {
+    ...base,
+    dark,
+    colors,
+    fonts: typescale(base.fonts),
+    qor,
+    extensions: { qor: extension },
+  };
+}
+
+/** The light look, built anew on each call. */
+export function lightTheme(): AppTheme {
+  return buildTheme('light');
+}
+
+/** The dark look, built anew on each call. */
+export function darkTheme(): AppTheme {
+  return buildTheme('dark');
+}
