@@ -1,6 +1,11 @@
 import type { AddressInfo, Socket } from 'node:net';
 
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { fieldsOf, registerBodyParsers } from './body';
 import { type Answer, type Endpoint, langOf, say, UNAUTHORIZED } from './endpoint';
@@ -46,7 +51,9 @@ export interface StandInServer {
   close(): Promise<void>;
   faults: { set(endpoint: string, fault: Fault): void; clear(): void };
   calls(endpoint: string): number;
-  lastRequest(endpoint: string): { headers: Record<string, string | string[] | undefined>; body: unknown } | undefined;
+  lastRequest(
+    endpoint: string,
+  ): { headers: Record<string, string | string[] | undefined>; body: unknown } | undefined;
   resetCalls(): void;
   issueTokens(username: string, ttl?: TokenLives): Promise<TokenPair>;
   demo: { username: string; passcode: string };
@@ -96,6 +103,7 @@ export async function startServer(options: ServerOptions = {}): Promise<StandInS
   await registerBodyParsers(app);
   app.setErrorHandler(errorHandler(options.log === true));
   registerLoopbackCors(app);
+  refuseDotSegments(app);
   if (options.log) registerRequestLog(app);
 
   const answerFor = async (endpoint: Endpoint, request: FastifyRequest): Promise<Answer> => {
@@ -138,7 +146,10 @@ export async function startServer(options: ServerOptions = {}): Promise<StandInS
             .send(fault.text);
         }
         if (fault?.body !== undefined) {
-          return reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send(JSON.stringify(fault.body));
+          return reply
+            .code(fault.status ?? 200)
+            .type('application/json; charset=utf-8')
+            .send(JSON.stringify(fault.body));
         }
         let answer = await answerFor(endpoint, request);
         if (fault) answer = applyFault(answer, fault);
@@ -170,7 +181,7 @@ export async function startServer(options: ServerOptions = {}): Promise<StandInS
         closing = true;
         for (const wake of [...wakers]) wake();
         const done = app.close();
-        // no destroy
+        for (const socket of sockets) socket.destroy();
         closed = done;
       }
       return closed;
@@ -198,7 +209,8 @@ function errorHandler(log: boolean) {
   return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const code = error.statusCode ?? 500;
     const status = code >= 400 && code <= 599 ? code : 500;
-    if (status >= 500 && log) console.error(`${request.method} ${pathOf(request.url)} failed: ${error.message}`);
+    if (status >= 500 && log)
+      console.error(`${request.method} ${pathOf(request.url)} failed: ${error.message}`);
     const lang = langOf(request.headers);
     const msg =
       status === 413
@@ -229,12 +241,29 @@ function registerLoopbackCors(app: FastifyInstance): void {
   });
 }
 
+/** No route ever needs "..": a path with such a segment (written plainly or encoded) is not found. */
+function refuseDotSegments(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    let pathname = pathOf(request.url);
+    try {
+      pathname = decodeURIComponent(pathname);
+    } catch {
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    }
+    if (/(^|[\\/])\.\.($|[\\/])/.test(pathname)) {
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    }
+  });
+}
+
 function pathOf(url: string): string {
   return url.split('?')[0];
 }
 
 function registerRequestLog(app: FastifyInstance): void {
   app.addHook('onResponse', async (request, reply) => {
-    console.log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`);
+    console.log(
+      `${request.method} ${pathOf(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`,
+    );
   });
 }

@@ -103,7 +103,10 @@ describe('sign-in', () => {
 
 describe('token refresh', () => {
   const refresh = (target: StandInServer, refreshToken: string | undefined, locale?: string) =>
-    call(target, 'auth/refresh_token', { form: refreshToken === undefined ? {} : { refresh_token: refreshToken }, locale });
+    call(target, 'auth/refresh_token', {
+      form: refreshToken === undefined ? {} : { refresh_token: refreshToken },
+      locale,
+    });
 
   test('a valid refresh token gives a new pair whose access token works', async () => {
     const old = await server.issueTokens('demo');
@@ -127,7 +130,10 @@ describe('token refresh', () => {
   });
 
   test.each<[string, () => Promise<string | undefined>]>([
-    ['an expired refresh token', async () => (await server.issueTokens('demo', { refreshTtlSeconds: 0 })).refresh_token],
+    [
+      'an expired refresh token',
+      async () => (await server.issueTokens('demo', { refreshTtlSeconds: 0 })).refresh_token,
+    ],
     ['an access token', async () => (await server.issueTokens('demo')).akses_token],
     ['garbage', async () => 'not.a.token'],
     ['an empty field', async () => ''],
@@ -137,7 +143,9 @@ describe('token refresh', () => {
       'a token with its payload changed',
       async () => {
         const [head, , signature] = (await server.issueTokens('demo')).refresh_token.split('.');
-        const payload = Buffer.from(JSON.stringify({ sub: 'budi', typ: 'r', exp: 9999999999 })).toString('base64url');
+        const payload = Buffer.from(JSON.stringify({ sub: 'budi', typ: 'r', exp: 9999999999 })).toString(
+          'base64url',
+        );
         return [head, payload, signature].join('.');
       },
     ],
@@ -170,9 +178,20 @@ describe('member endpoints without a valid bearer token', () => {
   const cases: [string, () => Promise<Record<string, string>>][] = [
     ['a bare token without "Bearer"', async () => ({ authorization: await accessToken(server, 'demo') })],
     ['garbage', async () => ({ authorization: 'Bearer garbage' })],
-    ['an expired access token', async () => ({ authorization: `Bearer ${(await server.issueTokens('demo', { accessTtlSeconds: -1 })).akses_token}` })],
-    ['a refresh token', async () => ({ authorization: `Bearer ${(await server.issueTokens('demo')).refresh_token}` })],
-    ['a token of another server', async () => ({ authorization: `Bearer ${await accessToken(other, 'demo')}` })],
+    [
+      'an expired access token',
+      async () => ({
+        authorization: `Bearer ${(await server.issueTokens('demo', { accessTtlSeconds: -1 })).akses_token}`,
+      }),
+    ],
+    [
+      'a refresh token',
+      async () => ({ authorization: `Bearer ${(await server.issueTokens('demo')).refresh_token}` }),
+    ],
+    [
+      'a token of another server',
+      async () => ({ authorization: `Bearer ${await accessToken(other, 'demo')}` }),
+    ],
   ];
   test.each(MEMBER_ENDPOINTS)('%s without a header answers 401 Unauthorized', async (endpoint, method) => {
     const result = await call(server, endpoint, { method });

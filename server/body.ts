@@ -24,12 +24,18 @@ export async function registerBodyParsers(app: FastifyInstance): Promise<void> {
     }
   });
 
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, text, done) => {
-    done(null, { ...parseQuery(String(text)) });
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, text, done) => {
+      done(null, { ...parseQuery(String(text)) });
+    },
+  );
 }
 
 /** The fields of a parsed body: a JSON object or a form as it is; anything else (empty, a list, a text) gives {}. */
 export function fieldsOf(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }

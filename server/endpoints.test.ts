@@ -88,7 +88,8 @@ describe('member/bonus', () => {
     const again = await startServer({ port: 0 });
     try {
       const first = (await as('budi', 'member/bonus')).body.data;
-      const second = (await call(again, 'member/bonus', { token: await accessToken(again, 'budi') })).body.data;
+      const second = (await call(again, 'member/bonus', { token: await accessToken(again, 'budi') })).body
+        .data;
       expect(second).toEqual(first);
       const moments = first.map((row: { tgl_catat: string }) => row.tgl_catat);
       expect([...moments].sort().reverse()).toEqual(moments);
@@ -120,7 +121,10 @@ describe('member/transfer', () => {
         'cash_asli',
         'pajak',
       ]);
-      expect(row).toMatchObject({ tgl_buat: expect.stringMatching(DATE_TIME), saldo_cash: expect.any(String) });
+      expect(row).toMatchObject({
+        tgl_buat: expect.stringMatching(DATE_TIME),
+        saldo_cash: expect.any(String),
+      });
       expect(Number.isInteger(row.pagi)).toBe(true);
     }
   });
@@ -148,7 +152,9 @@ describe('request bodies', () => {
     ['a JSON object', { json: { page: 1 } }],
     ['a multipart form', { form: { page: '1' } }],
   ];
-  const table = posts.flatMap((endpoint) => bodies.map(([label, options]) => [endpoint, label, options] as const));
+  const table = posts.flatMap((endpoint) =>
+    bodies.map(([label, options]) => [endpoint, label, options] as const),
+  );
 
   test.each(table)('%s accepts %s', async (endpoint, _label, options) => {
     const { status, body } = await as('demo', endpoint, options);
@@ -199,10 +205,14 @@ describe('request bodies', () => {
 });
 
 describe('the seeded photos', () => {
-  test.each(['demo', 'sari', 'budi', 'ayu.kusumawardhani'])('%s has a drawn photo under /album/', async (username) => {
-    const { foto } = (await call(server, 'auth/username', { json: { username, password: '123456' } })).body.data.user;
-    const picture = await fetch(`${server.origin}/album/${encodeURIComponent(foto)}`);
-    expect(picture.status).toBe(200);
-    expect(picture.headers.get('content-type')).toBe('image/png');
-  });
+  test.each(['demo', 'sari', 'budi', 'ayu.kusumawardhani'])(
+    '%s has a drawn photo under /album/',
+    async (username) => {
+      const { foto } = (await call(server, 'auth/username', { json: { username, password: '123456' } })).body
+        .data.user;
+      const picture = await fetch(`${server.origin}/album/${encodeURIComponent(foto)}`);
+      expect(picture.status).toBe(200);
+      expect(picture.headers.get('content-type')).toBe('image/png');
+    },
+  );
 });

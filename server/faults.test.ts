@@ -14,49 +14,104 @@ afterEach(() => server.faults.clear());
 describe('fault kinds', () => {
   type Check = (result: Awaited<ReturnType<typeof call>>) => void;
   const rows: [string, string, Fault, Check][] = [
-    ['an HTTP status with the usual body', 'member/bonus', { status: 500 }, (r) => {
-      expect(r.status).toBe(500);
-      expect(r.body.status).toBe(1);
-    }],
-    ['201 with a valid envelope', 'member/total', { status: 201 }, (r) => {
-      expect(r.status).toBe(201);
-      expect(r.body).toEqual({ status: 1, msg: '12.345.678' });
-    }],
-    ['a non-JSON body', 'member/bonus', { text: '<html>Bad gateway</html>', status: 502 }, (r) => {
-      expect(r.status).toBe(502);
-      expect(r.headers.get('content-type')).toMatch(/^text\/html/);
-      expect(r.text).toBe('<html>Bad gateway</html>');
-    }],
-    ['this JSON instead', 'member/bonus', { body: [1, 2, 3] }, (r) => {
-      expect(r.status).toBe(200);
-      expect(r.body).toEqual([1, 2, 3]);
-    }],
+    [
+      'an HTTP status with the usual body',
+      'member/bonus',
+      { status: 500 },
+      (r) => {
+        expect(r.status).toBe(500);
+        expect(r.body.status).toBe(1);
+      },
+    ],
+    [
+      '201 with a valid envelope',
+      'member/total',
+      { status: 201 },
+      (r) => {
+        expect(r.status).toBe(201);
+        expect(r.body).toEqual({ status: 1, msg: '12.345.678' });
+      },
+    ],
+    [
+      'a non-JSON body',
+      'member/bonus',
+      { text: '<html>Bad gateway</html>', status: 502 },
+      (r) => {
+        expect(r.status).toBe(502);
+        expect(r.headers.get('content-type')).toMatch(/^text\/html/);
+        expect(r.text).toBe('<html>Bad gateway</html>');
+      },
+    ],
+    [
+      'this JSON instead',
+      'member/bonus',
+      { body: [1, 2, 3] },
+      (r) => {
+        expect(r.status).toBe(200);
+        expect(r.body).toEqual([1, 2, 3]);
+      },
+    ],
     ['a JSON text instead', 'member/total', { body: 'just text' }, (r) => expect(r.body).toBe('just text')],
-    ['envelope "status" as the text 1', 'member/bonus', { envelopeStatus: '1' }, (r) => {
-      expect(r.body.status).toBe('1');
-      expect(r.body.data).toHaveLength(6);
-    }],
-    ['envelope "status" 0 with a msg', 'member/transfer', { envelopeStatus: 0, msg: 'Data tidak tersedia' }, (r) => {
-      expect(r.status).toBe(200);
-      expect(r.body).toMatchObject({ status: 0, msg: 'Data tidak tersedia' });
-    }],
-    ['a key dropped from every record', 'member/transfer', { dropKey: 'pajak' }, (r) => {
-      expect(r.body.data).toHaveLength(4);
-      for (const row of r.body.data) expect(row).not.toHaveProperty('pajak');
-      expect(r.body.data[0]).toHaveProperty('cash_asli');
-    }],
-    ['a key set to {} in every record', 'member/bonus', { emptyKey: 'tgl_catat' }, (r) => {
-      for (const row of r.body.data) expect(row.tgl_catat).toEqual({});
-    }],
-    ['a top-level figure dropped', 'member/widget', { dropKey: 'persen' }, (r) => {
-      expect(r.body).toEqual({ status: 1, bonus: 1_350_000, prev: 1_200_000, msg: expect.any(String) });
-    }],
-    ['a banner key set to {}', 'qor/slider', { emptyKey: 'id' }, (r) => {
-      expect(r.body.data[0]).toEqual({ id: {}, gambar: expect.any(String) });
-    }],
-    ['a delay, then the usual answer', 'member/total', { delayMs: 30 }, (r) => {
-      expect(r.body).toEqual({ status: 1, msg: '12.345.678' });
-    }],
+    [
+      'envelope "status" as the text 1',
+      'member/bonus',
+      { envelopeStatus: '1' },
+      (r) => {
+        expect(r.body.status).toBe('1');
+        expect(r.body.data).toHaveLength(6);
+      },
+    ],
+    [
+      'envelope "status" 0 with a msg',
+      'member/transfer',
+      { envelopeStatus: 0, msg: 'Data tidak tersedia' },
+      (r) => {
+        expect(r.status).toBe(200);
+        expect(r.body).toMatchObject({ status: 0, msg: 'Data tidak tersedia' });
+      },
+    ],
+    [
+      'a key dropped from every record',
+      'member/transfer',
+      { dropKey: 'pajak' },
+      (r) => {
+        expect(r.body.data).toHaveLength(4);
+        for (const row of r.body.data) expect(row).not.toHaveProperty('pajak');
+        expect(r.body.data[0]).toHaveProperty('cash_asli');
+      },
+    ],
+    [
+      'a key set to {} in every record',
+      'member/bonus',
+      { emptyKey: 'tgl_catat' },
+      (r) => {
+        for (const row of r.body.data) expect(row.tgl_catat).toEqual({});
+      },
+    ],
+    [
+      'a top-level figure dropped',
+      'member/widget',
+      { dropKey: 'persen' },
+      (r) => {
+        expect(r.body).toEqual({ status: 1, bonus: 1_350_000, prev: 1_200_000, msg: expect.any(String) });
+      },
+    ],
+    [
+      'a banner key set to {}',
+      'qor/slider',
+      { emptyKey: 'id' },
+      (r) => {
+        expect(r.body.data[0]).toEqual({ id: {}, gambar: expect.any(String) });
+      },
+    ],
+    [
+      'a delay, then the usual answer',
+      'member/total',
+      { delayMs: 30 },
+      (r) => {
+        expect(r.body).toEqual({ status: 1, msg: '12.345.678' });
+      },
+    ],
   ];
 
   test.each(rows)('%s (%s)', async (_label, endpoint, fault, check) => {
@@ -65,13 +120,21 @@ describe('fault kinds', () => {
   });
 
   test.each<[string, Fault, (body: any) => void]>([
-    ['status 1 without "data"', { dropKey: 'data' }, (body) => {
-      expect(body.status).toBe(1);
-      expect(body).not.toHaveProperty('data');
-    }],
-    ['a nested key dropped', { dropKey: 'user.foto' }, (body) => {
-      expect(body.data.user).toEqual({ username: 'demo', nama: 'Dewi Anggraini' });
-    }],
+    [
+      'status 1 without "data"',
+      { dropKey: 'data' },
+      (body) => {
+        expect(body.status).toBe(1);
+        expect(body).not.toHaveProperty('data');
+      },
+    ],
+    [
+      'a nested key dropped',
+      { dropKey: 'user.foto' },
+      (body) => {
+        expect(body.data.user).toEqual({ username: 'demo', nama: 'Dewi Anggraini' });
+      },
+    ],
     ['a nested key set to {}', { emptyKey: 'token' }, (body) => expect(body.data.token).toEqual({})],
   ])('sign-in answer with %s', async (_label, fault, check) => {
     server.faults.set('auth/username', fault);
@@ -86,7 +149,8 @@ describe('fault kinds', () => {
   test('"times" limits a fault to that many calls, then it clears itself', async () => {
     server.faults.set('member/total', { envelopeStatus: 0, times: 2 });
     const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await call(server, 'member/total', { token: demo })).body.status);
+    for (let i = 0; i < 3; i++)
+      statuses.push((await call(server, 'member/total', { token: demo })).body.status);
     expect(statuses).toEqual([0, 0, 1]);
   });
 
@@ -161,7 +225,10 @@ describe('without test mode', () => {
     const response = await fetch(plain.origin + path, {
       method,
       headers: { 'content-type': 'application/json' },
-      body: method === 'POST' ? JSON.stringify({ endpoint: 'member/bonus', fault: { status: 500 }, username: 'demo' }) : undefined,
+      body:
+        method === 'POST'
+          ? JSON.stringify({ endpoint: 'member/bonus', fault: { status: 500 }, username: 'demo' })
+          : undefined,
     });
     expect(response.status).toBe(404);
   });
@@ -178,7 +245,10 @@ describe('the HTTP test routes', () => {
     );
 
   test('a fault set over HTTP applies and clears', async () => {
-    expect((await postJson('/__test__/faults', { endpoint: 'member/bonus', fault: { status: 500, times: 1 } })).status).toBe(200);
+    expect(
+      (await postJson('/__test__/faults', { endpoint: 'member/bonus', fault: { status: 500, times: 1 } }))
+        .status,
+    ).toBe(200);
     expect((await call(server, 'member/bonus', { token: demo })).status).toBe(500);
     await postJson('/__test__/faults', { endpoint: 'member/bonus', fault: { envelopeStatus: 0 } });
     expect((await postJson('/__test__/faults/clear', {})).status).toBe(200);
@@ -194,25 +264,41 @@ describe('the HTTP test routes', () => {
   test('calls report the count and the last request, with secrets redacted', async () => {
     await postJson('/__test__/calls/reset', {});
     await call(server, 'member/total', { token: demo, locale: 'id' });
-    await call(server, 'auth/username', { json: { username: 'demo', password: '123456', device_id: 'd1', info: 'Unknown' } });
+    await call(server, 'auth/username', {
+      json: { username: 'demo', password: '123456', device_id: 'd1', info: 'Unknown' },
+    });
     const total = (await read(await fetch(`${server.origin}/__test__/calls?endpoint=member/total`))).body;
     expect(total).toEqual({
       endpoint: 'member/total',
       calls: 1,
-      lastRequest: { headers: expect.objectContaining({ locale: 'id', authorization: 'Bearer [redacted]' }), body: undefined },
+      lastRequest: {
+        headers: expect.objectContaining({ locale: 'id', authorization: 'Bearer [redacted]' }),
+        body: undefined,
+      },
     });
     expect(JSON.stringify(total)).not.toContain(demo);
     const signIn = (await read(await fetch(`${server.origin}/__test__/calls?endpoint=auth/username`))).body;
-    expect(signIn.lastRequest.body).toEqual({ username: 'demo', password: '[redacted]', device_id: 'd1', info: 'Unknown' });
+    expect(signIn.lastRequest.body).toEqual({
+      username: 'demo',
+      password: '[redacted]',
+      device_id: 'd1',
+      info: 'Unknown',
+    });
     const all = (await read(await fetch(`${server.origin}/__test__/calls`))).body;
     expect(all).toEqual({ calls: { 'member/total': 1, 'auth/username': 1 } });
   });
 
   test('tokens are issued with the lives asked for', async () => {
-    const result = await postJson('/__test__/tokens', { username: 'sari', accessTtlSeconds: -5, refreshTtlSeconds: 60 });
+    const result = await postJson('/__test__/tokens', {
+      username: 'sari',
+      accessTtlSeconds: -5,
+      refreshTtlSeconds: 60,
+    });
     expect(result.body).toEqual({ akses_token: expect.any(String), refresh_token: expect.any(String) });
     expect((await call(server, 'member/total', { token: result.body.akses_token })).status).toBe(401);
-    const renewed = await call(server, 'auth/refresh_token', { form: { refresh_token: result.body.refresh_token } });
+    const renewed = await call(server, 'auth/refresh_token', {
+      form: { refresh_token: result.body.refresh_token },
+    });
     expect(renewed.body.status).toBe(1);
     expect((await postJson('/__test__/tokens', { username: 'nobody' })).status).toBe(404);
   });

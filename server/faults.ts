@@ -38,9 +38,11 @@ const FAULT_KEYS = new Set([
 
 /** Checks a fault that came from outside (the HTTP test route) and gives it typed. */
 export function parseFault(value: unknown): Fault {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('fault must be an object');
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new Error('fault must be an object');
   const fault = value as Record<string, unknown>;
-  for (const key of Object.keys(fault)) if (!FAULT_KEYS.has(key)) throw new Error(`unknown fault key "${key}"`);
+  for (const key of Object.keys(fault))
+    if (!FAULT_KEYS.has(key)) throw new Error(`unknown fault key "${key}"`);
   const check = (key: string, ok: (v: unknown) => boolean, what: string) => {
     if (fault[key] !== undefined && !ok(fault[key])) throw new Error(`fault "${key}" must be ${what}`);
   };

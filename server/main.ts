@@ -30,7 +30,8 @@ async function main(): Promise<void> {
     return;
   }
   const port = numberFlag('--port', values.port) ?? numberSetting(process.env, 'QOR_PORT') ?? 8080;
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`--port must be 0 to 65535, not ${port}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`--port must be 0 to 65535, not ${port}`);
 
   const server = await startServer({
     port,
@@ -46,7 +47,9 @@ async function main(): Promise<void> {
   if (values.static) console.log(`Web app: ${server.origin}/ (from ${values.static})`);
   if (values['test-mode']) console.log('Test mode: fault injection and /__test__/ routes are on');
   // The documented default passcode is shown; one set through QOR_DEMO_PASSCODE is not echoed.
-  const passcode = process.env.QOR_DEMO_PASSCODE?.trim() ? '(the passcode in QOR_DEMO_PASSCODE)' : server.demo.passcode;
+  const passcode = process.env.QOR_DEMO_PASSCODE?.trim()
+    ? '(the passcode in QOR_DEMO_PASSCODE)'
+    : server.demo.passcode;
   console.log(`Demo sign-in: ${server.demo.username} / ${passcode}`);
 
   const stop = () => {

@@ -1,9 +1,4 @@
-import {
-  DEFAULT_DEMO_USERNAME,
-  DEFAULT_PASSCODE,
-  passcodeSettingName,
-  textSetting,
-} from './settings';
+import { DEFAULT_DEMO_USERNAME, DEFAULT_PASSCODE, passcodeSettingName, textSetting } from './settings';
 
 /** One banner of the dashboard carousel. */
 export interface Banner {
@@ -213,15 +208,37 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
           'leadership',
           '2026-11-30 15:00:00',
         ),
-        row('Ni Luh Putu Ayu Kusumawardhani Prameswari', 'QOR Indonesia', '50.000', 'generasi', '2026-11-02 09:09:09'),
+        row(
+          'Ni Luh Putu Ayu Kusumawardhani Prameswari',
+          'QOR Indonesia',
+          '50.000',
+          'generasi',
+          '2026-11-02 09:09:09',
+        ),
       ],
       transfers: [
         {
-          ...payout('ayu.kusumawardhani', '2026-12-01 01:00:00', 2_500_000, 'Bank Pembangunan Daerah Bali', '0123456789012345', 'Ni Luh Putu Ayu Kusumawardhani Prameswari', 0),
+          ...payout(
+            'ayu.kusumawardhani',
+            '2026-12-01 01:00:00',
+            2_500_000,
+            'Bank Pembangunan Daerah Bali',
+            '0123456789012345',
+            'Ni Luh Putu Ayu Kusumawardhani Prameswari',
+            0,
+          ),
           cash_asli: '2500000',
           pajak: '-',
         },
-        payout('ayu.kusumawardhani', '2026-11-03 08:00:00', 600_000, 'BCA', '7778889990', 'Ni Luh Putu Ayu K. P.', 1),
+        payout(
+          'ayu.kusumawardhani',
+          '2026-11-03 08:00:00',
+          600_000,
+          'BCA',
+          '7778889990',
+          'Ni Luh Putu Ayu K. P.',
+          1,
+        ),
       ],
     },
   ];

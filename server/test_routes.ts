@@ -15,18 +15,26 @@ interface TestRouteParts {
 
 const optionalSeconds = (value: unknown): number | undefined => {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new Error('token lives are numbers of seconds');
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new Error('token lives are numbers of seconds');
   return value;
 };
 
 /** The test-mode routes under "/__test__/" for browser tests. Registered only when the server runs in test mode. */
-export function registerTestRoutes(app: FastifyInstance, { faults, recorder, members, tokens }: TestRouteParts): void {
-  const badRequest = (error: unknown) => ({ ok: false, error: error instanceof Error ? error.message : 'bad request' });
+export function registerTestRoutes(
+  app: FastifyInstance,
+  { faults, recorder, members, tokens }: TestRouteParts,
+): void {
+  const badRequest = (error: unknown) => ({
+    ok: false,
+    error: error instanceof Error ? error.message : 'bad request',
+  });
 
   app.post('/__test__/faults', async (request, reply) => {
     const { endpoint, fault } = fieldsOf(request.body);
     try {
-      if (typeof endpoint !== 'string') throw new Error('"endpoint" must be an endpoint name like "member/bonus"');
+      if (typeof endpoint !== 'string')
+        throw new Error('"endpoint" must be an endpoint name like "member/bonus"');
       faults.set(endpoint, parseFault(fault));
       return { ok: true };
     } catch (error) {

@@ -23,7 +23,11 @@ export interface CallResult {
 }
 
 /** Calls an API endpoint by name ("member/bonus") and reads the whole answer. */
-export async function call(server: StandInServer, endpoint: string, options: CallOptions = {}): Promise<CallResult> {
+export async function call(
+  server: StandInServer,
+  endpoint: string,
+  options: CallOptions = {},
+): Promise<CallResult> {
   const headers: Record<string, string> = { ...options.headers };
   if (options.token) headers.authorization = `Bearer ${options.token}`;
   if (options.locale) headers.locale = options.locale;
@@ -36,7 +40,11 @@ export async function call(server: StandInServer, endpoint: string, options: Cal
     for (const [key, value] of Object.entries(options.form)) form.append(key, value);
     body = form;
   }
-  const response = await fetch(server.apiBase + endpoint, { method: options.method ?? 'POST', headers, body });
+  const response = await fetch(server.apiBase + endpoint, {
+    method: options.method ?? 'POST',
+    headers,
+    body,
+  });
   return read(response);
 }
 
@@ -72,17 +80,28 @@ export interface RawResult {
 }
 
 /** A GET whose path is sent exactly as written (no normalising of "..", no re-encoding). */
-export function rawGet(server: StandInServer, path: string, headers: Record<string, string> = {}): Promise<RawResult> {
+export function rawGet(
+  server: StandInServer,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<RawResult> {
   const { port } = new URL(server.origin);
   return new Promise((resolve, reject) => {
-    const request = http.request({ host: '127.0.0.1', port: Number(port), path, method: 'GET', headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
-      );
-      response.on('error', reject);
-    });
+    const request = http.request(
+      { host: '127.0.0.1', port: Number(port), path, method: 'GET', headers },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+        response.on('error', reject);
+      },
+    );
     request.on('error', reject);
     request.end();
   });

@@ -54,7 +54,8 @@ export class TokenService {
     if (typeof token !== 'string' || token.length === 0 || token.length > 4096) return undefined;
     try {
       const { payload } = await jwtVerify(token, this.secret, { algorithms: ['HS256'] });
-      if (payload.typ !== kind || typeof payload.sub !== 'string' || typeof payload.exp !== 'number') return undefined;
+      if (payload.typ !== kind || typeof payload.sub !== 'string' || typeof payload.exp !== 'number')
+        return undefined;
       return payload.sub;
     } catch {
       return undefined;

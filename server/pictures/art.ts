@@ -13,7 +13,15 @@ function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
-function text(x: number, y: number, size: number, weight: number, fill: string, content: string, extra = ''): string {
+function text(
+  x: number,
+  y: number,
+  size: number,
+  weight: number,
+  fill: string,
+  content: string,
+  extra = '',
+): string {
   return `<text x="${x}" y="${y}" font-family="Poppins" font-size="${size}" font-weight="${weight}" fill="${fill}" ${extra}>${escapeXml(content)}</text>`;
 }
 

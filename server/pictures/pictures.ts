@@ -18,9 +18,11 @@ import {
 export const PICTURE_FOLDERS = ['/album/', '/asset/app-slider/', '/asset/img/'] as const;
 type Folder = (typeof PICTURE_FOLDERS)[number];
 
-const FONT_FILES = ['400Regular/Poppins_400Regular.ttf', '600SemiBold/Poppins_600SemiBold.ttf', '700Bold/Poppins_700Bold.ttf'].map(
-  (file) => require.resolve(`@expo-google-fonts/poppins/${file}`),
-);
+const FONT_FILES = [
+  '400Regular/Poppins_400Regular.ttf',
+  '600SemiBold/Poppins_600SemiBold.ttf',
+  '700Bold/Poppins_700Bold.ttf',
+].map((file) => require.resolve(`@expo-google-fonts/poppins/${file}`));
 
 interface Png {
   data: Buffer;
@@ -47,9 +49,17 @@ function render(source: string): Png {
 
 const BANNER_ART: Record<string, () => string> = {
   'qor-summit-2027.png': () =>
-    summitBanner({ title: 'QOR Summit 2027', subtitle: 'Jakarta · 14–16 Mei 2027', action: 'Daftar sekarang' }),
+    summitBanner({
+      title: 'QOR Summit 2027',
+      subtitle: 'Jakarta · 14–16 Mei 2027',
+      action: 'Daftar sekarang',
+    }),
   'double-bonus-pasangan.png': () =>
-    bonusBanner({ title: 'Double Bonus', subtitle: 'Bonus pasangan 2x sepanjang Januari', action: 'Lihat syarat' }),
+    bonusBanner({
+      title: 'Double Bonus',
+      subtitle: 'Bonus pasangan 2x sepanjang Januari',
+      action: 'Lihat syarat',
+    }),
   'leadership-camp-bali.png': () =>
     campBanner({ title: 'Leadership Camp', subtitle: 'Bali · Juli 2027', action: 'Kualifikasi dibuka' }),
   'qor-vita-plus.png': () =>

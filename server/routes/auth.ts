@@ -5,7 +5,10 @@ export const authEndpoints: Endpoint[] = [
   publicEndpoint('POST', 'auth/username', async ({ fields, lang, members, tokens }) => {
     const member = members.signIn(textField(fields, 'username'), textField(fields, 'password'));
     if (!member) return refused(say(lang, 'Username atau passcode salah', 'Wrong username or passcode'));
-    member.device = { device_id: textField(fields, 'device_id') ?? '', info: textField(fields, 'info') ?? '' };
+    member.device = {
+      device_id: textField(fields, 'device_id') ?? '',
+      info: textField(fields, 'info') ?? '',
+    };
     return {
       body: {
         status: 1,
@@ -22,7 +25,9 @@ export const authEndpoints: Endpoint[] = [
     const username = await tokens.verify(textField(fields, 'refresh_token'), 'r');
     const member = username === undefined ? undefined : members.find(username);
     if (!member) {
-      return refused(say(lang, 'Sesi berakhir, silakan masuk kembali', 'Session expired, please sign in again'));
+      return refused(
+        say(lang, 'Sesi berakhir, silakan masuk kembali', 'Session expired, please sign in again'),
+      );
     }
     return {
       body: {
