@@ -101,7 +101,13 @@ describe('AMText', () => {
   });
 });
 
-describe('useL10n', () => {
+describe('LocalizationScope and useL10n', () => {
+  test('a language the app does not speak falls back to English', () => {
+    renderScreen({ locale: 'fr' });
+    expect(screen.getByText('No Data')).toBeTruthy();
+    expect([selected('EN'), selected('ID')]).toEqual([false, false]);
+  });
+
   test('outside a localization scope it fails with a clear message', () => {
     function Orphan() {
       useL10n();
