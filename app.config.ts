@@ -21,9 +21,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: process.env.QOR_ANDROID_PACKAGE ?? 'id.qor.world',
+    adaptiveIcon: { foregroundImage: './assets/images/adaptive_icon.png', backgroundColor: '#015DA9' },
     versionCode: 1,
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: ['expo-router', 'expo-secure-store', 'expo-font'],
   experiments: { typedRoutes: false },
   extra: {

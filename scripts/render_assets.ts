@@ -44,8 +44,8 @@ interface Picture {
   width?: number;
   /** Backdrop of a JPEG, which has no transparency. */
   background?: string;
-  /** Shown on a dark band of the contact sheet. */
-  dark?: boolean;
+  /** Shown on a dark band of the contact sheet; 'both' shows it on a light and on a dark band. */
+  dark?: boolean | 'both';
 }
 
 // Raster sizes are three to four times the size the app draws them at.
@@ -54,10 +54,15 @@ const pictures: Picture[] = [
   { from: 'images/adaptive_icon.svg', to: 'images/adaptive_icon.png', width: 1024, dark: true },
   { from: 'images/favicon.svg', to: 'images/favicon.png', width: 96 },
   { from: 'images/splash.svg', to: 'images/splash.png', width: 600, dark: true },
-  { from: 'images/logo.svg', to: 'images/logo.svg' },
-  { from: 'images/no_data.svg', to: 'images/no_data.png', width: 720 },
+  { from: 'images/logo.svg', to: 'images/logo.svg', dark: 'both' },
+  { from: 'images/no_data.svg', to: 'images/no_data.png', width: 720, dark: 'both' },
   { from: 'images/widget_background.svg', to: 'images/widget_background.png', width: 1080 },
-  { from: 'images/aktivasi_passcode.svg', to: 'images/aktivasi_passcode.jpg', width: 1080, background: '#FFFFFF' },
+  {
+    from: 'images/aktivasi_passcode.svg',
+    to: 'images/aktivasi_passcode.jpg',
+    width: 1080,
+    background: '#FFFFFF',
+  },
   { from: 'images/sumber_dana_1.svg', to: 'images/sumber_dana_1.jpg', width: 1080, background: '#FFFFFF' },
   { from: 'images/sumber_dana_2.svg', to: 'images/sumber_dana_2.jpg', width: 1080, background: '#FFFFFF' },
   { from: 'images/znx_2022.svg', to: 'images/znx_2022.png', width: 1200 },
@@ -80,7 +85,7 @@ const pictures: Picture[] = [
     { from: `icons/${name}_light.svg`, to: `icons/${name}_light.png`, width: 192 },
     { from: `icons/${name}_dark.svg`, to: `icons/${name}_dark.png`, width: 192, dark: true },
   ]),
-  { from: 'icons/ic_kaaba.svg', to: 'icons/ic_kaaba.png', width: 192 },
+  { from: 'icons/ic_kaaba.svg', to: 'icons/ic_kaaba.png', width: 192, dark: 'both' },
   // One medal per plan stage, named by the stage name in lower case (spaces kept).
   ...readdirSync(src('plan'))
     .filter((file) => file.endsWith('.svg'))
@@ -123,7 +128,6 @@ function writePlanIndex(): void {
     out('plan/index.ts'),
     [
       '// Written by scripts/render_assets.ts: the stage pictures by asset path.',
-      '/* eslint-disable @typescript-eslint/no-require-imports */',
       'export const planPictures: Readonly<Record<string, number>> = {',
       ...lines,
       '};',
@@ -138,9 +142,21 @@ function writePlanIndex(): void {
 function contactSheet(file: string): void {
   const cell = 200;
   const columns = 6;
-  const cells = pictures.map((picture, index) => {
+  const shown = pictures.flatMap((picture) =>
+    picture.dark === 'both'
+      ? [
+          { ...picture, dark: false },
+          { ...picture, dark: true },
+        ]
+      : [picture],
+  );
+  const cells = shown.map((picture, index) => {
     const target = out(picture.to);
-    const mime = target.endsWith('.svg') ? 'image/svg+xml' : target.endsWith('.jpg') ? 'image/jpeg' : 'image/png';
+    const mime = target.endsWith('.svg')
+      ? 'image/svg+xml'
+      : target.endsWith('.jpg')
+        ? 'image/jpeg'
+        : 'image/png';
     const data = readFileSync(target).toString('base64');
     const x = (index % columns) * cell;
     const y = Math.floor(index / columns) * (cell + 30);
@@ -152,10 +168,9 @@ function contactSheet(file: string): void {
       `<text x="${x + 4}" y="${y + cell + 16}" font-size="9" font-family="Red Hat Display">${label}</text>`,
     ].join('');
   });
-  const rows = Math.ceil(pictures.length / columns);
+  const rows = Math.ceil(shown.length / columns);
   const width = columns * cell;
   const height = rows * (cell + 30);
-  // The tinted sheet icons and the stamp, drawn once more in the colours the app gives them.
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="${width}" height="${height}" fill="#F0F0F0"/>${cells.join('')}</svg>`;
@@ -169,13 +184,44 @@ function contactSheet(file: string): void {
 // components.
 
 const LUMA_QUANT = [
-  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29,
-  51, 87, 80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121,
-  120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
+  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22,
+  29, 51, 87, 80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103,
+  121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
 ];
 const CHROMA_QUANT = [
-  17, 18, 24, 47, 99, 99, 99, 99, 18, 21, 26, 66, 99, 99, 99, 99, 24, 26, 56, 99, 99, 99, 99, 99, 47, 66, 99, 99,
-  99, 99, 99, 99, ...Array<number>(32).fill(99),
+  17,
+  18,
+  24,
+  47,
+  99,
+  99,
+  99,
+  99,
+  18,
+  21,
+  26,
+  66,
+  99,
+  99,
+  99,
+  99,
+  24,
+  26,
+  56,
+  99,
+  99,
+  99,
+  99,
+  99,
+  47,
+  66,
+  99,
+  99,
+  99,
+  99,
+  99,
+  99,
+  ...Array<number>(32).fill(99),
 ];
 
 const DC_BITS = [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0];
@@ -354,7 +400,23 @@ export function encodeJpeg(rgba: Buffer, width: number, height: number, quality:
     0xd8,
     ...segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0x00, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
     ...segment(0xdb, [0x00, ...ZIGZAG.map((n) => quant[0][n]), 0x01, ...ZIGZAG.map((n) => quant[1][n])]),
-    ...segment(0xc0, [8, height >> 8, height & 0xff, width >> 8, width & 0xff, 3, 1, 0x11, 0, 2, 0x11, 1, 3, 0x11, 1]),
+    ...segment(0xc0, [
+      8,
+      height >> 8,
+      height & 0xff,
+      width >> 8,
+      width & 0xff,
+      3,
+      1,
+      0x11,
+      0,
+      2,
+      0x11,
+      1,
+      3,
+      0x11,
+      1,
+    ]),
     ...segment(0xc4, [0x00, ...DC_BITS, ...DC_VALUES, 0x10, ...AC_BITS, ...AC_VALUES]),
     ...segment(0xda, [3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0]),
   ];

@@ -1,6 +1,8 @@
 /* Jest setup for the app project: native modules that have no implementation under jest. */
 /* eslint-disable @typescript-eslint/no-require-imports */
 
+require('react-native-gesture-handler/jestSetup');
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

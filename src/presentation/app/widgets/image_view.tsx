@@ -145,21 +145,24 @@ export function ZoomableImage({
   }));
 
   const wheel = Platform.OS === 'web' ? { onWheel } : {};
+  // A root view of its own: the viewer also works where no gesture root is above it (a modal on Android).
   return (
-    <GestureDetector gesture={gesture}>
-      <View style={styles.fill} onLayout={onLayout} collapsable={false} {...wheel}>
-        <Animated.View style={[styles.fill, pictureStyle]}>
-          <Image
-            source={source}
-            style={styles.fill}
-            contentFit="contain"
-            contentPosition={align === 'top' ? 'top center' : 'center'}
-            accessibilityLabel={accessibilityLabel}
-            testID="zoomable-image"
-          />
-        </Animated.View>
-      </View>
-    </GestureDetector>
+    <GestureHandlerRootView style={styles.fill}>
+      <GestureDetector gesture={gesture}>
+        <View style={styles.frame} onLayout={onLayout} collapsable={false} {...wheel}>
+          <Animated.View style={[styles.fill, pictureStyle]}>
+            <Image
+              source={source}
+              style={styles.fill}
+              contentFit="contain"
+              contentPosition={align === 'top' ? 'top center' : 'center'}
+              accessibilityLabel={accessibilityLabel}
+              testID="zoomable-image"
+            />
+          </Animated.View>
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 
@@ -172,23 +175,25 @@ export function ImageView({ source, onClose }: { source: ImageViewSource; onClos
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
   return (
-    <GestureHandlerRootView style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <ZoomableImage source={source} />
-      <Appbar.Header
-        style={styles.bar}
-        statusBarHeight={insets.top}
-        elevated={false}
-        mode="small"
-        pointerEvents="box-none"
-      >
-        <Appbar.Action
-          icon="close"
-          onPress={onClose}
-          accessibilityLabel={l10n.imageViewClose}
-          testID="image-view-close"
-        />
-      </Appbar.Header>
-    </GestureHandlerRootView>
+      <View style={styles.bar} pointerEvents="box-none">
+        <Appbar.Header
+          style={styles.transparent}
+          statusBarHeight={insets.top}
+          elevated={false}
+          mode="small"
+          pointerEvents="box-none"
+        >
+          <Appbar.Action
+            icon="close"
+            onPress={onClose}
+            accessibilityLabel={l10n.imageViewClose}
+            testID="image-view-close"
+          />
+        </Appbar.Header>
+      </View>
+    </View>
   );
 }
 
@@ -252,5 +257,7 @@ export function useImageView(): ImageViewer {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
+  frame: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  transparent: { backgroundColor: 'transparent' },
 });

@@ -227,13 +227,15 @@ function ProgressContent({
   }
   return (
     <View style={styles.column}>
-      <ProgressBar
-        progress={mode === 'processing' ? undefined : p!}
-        indeterminate={mode === 'processing'}
-        style={styles.bar}
-        fillStyle={styles.barFill}
-        testID="progress-dialog-bar"
-      />
+      <View style={styles.track}>
+        <ProgressBar
+          progress={mode === 'processing' ? undefined : p!}
+          indeterminate={mode === 'processing'}
+          style={styles.bar}
+          fillStyle={styles.barFill}
+          testID="progress-dialog-bar"
+        />
+      </View>
       <View style={styles.gap} />
       <Text style={styles.text}>
         {mode === 'processing'
@@ -249,6 +251,7 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'stretch' },
   gap: { height: 8 },
   text: { textAlign: 'center' },
+  track: { height: 6 },
   bar: { height: 6, borderRadius: 16, backgroundColor: '#EEEEEE' },
   barFill: { borderRadius: 16 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { ChangeNotifier } from '@/core/change_notifier';
+import { errorText } from '@/core/errors/errors';
 import { SingleProvider } from '@/core/provider';
 import type { Key } from '@/core/registry';
 import { useListenable, useRead } from '@/core/scope';
@@ -24,10 +25,6 @@ function describe(value: unknown): string {
     if (name) return name;
   }
   return typeof value;
-}
-
-function errorText(error: unknown): string {
-  return String(error);
 }
 
 function Content<V>({ builder, value }: { builder: (value: V) => ReactNode; value: V }) {
