@@ -54,10 +54,15 @@ export async function waitForPath(page, pathname, timeout = afterSplash) {
   }
 }
 
+/** The visible elements that show exactly `text` (pages lower in a stack stay in the document, hidden). */
+export function visibleText(page, text) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
 /** Waits until `text` is visible on the page (exactly, as a whole element text). */
 export async function seeText(page, text, timeout = afterSplash) {
   try {
-    await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+    await visibleText(page, text).first().waitFor({ state: 'visible', timeout });
   } catch {
     throw new AssertionError(`expected to see ${JSON.stringify(text)} at ${pathOf(page)}`);
   }
@@ -65,16 +70,13 @@ export async function seeText(page, text, timeout = afterSplash) {
 
 /** Fails when `text` is visible on the page. */
 export async function seeNoText(page, text) {
-  const visible = await page.getByText(text, { exact: true }).first().isVisible();
-  assert(!visible, `did not expect to see ${JSON.stringify(text)} at ${pathOf(page)}`);
+  const visible = await visibleText(page, text).count();
+  assert(visible === 0, `did not expect to see ${JSON.stringify(text)} at ${pathOf(page)}`);
 }
 
 /** How many visible elements show exactly `text`. */
 export async function countText(page, text) {
-  const all = await page.getByText(text, { exact: true }).all();
-  let count = 0;
-  for (const element of all) if (await element.isVisible()) count++;
-  return count;
+  return visibleText(page, text).count();
 }
 
 /** Opens `pathname` and waits for the sign-in page after the splash. */

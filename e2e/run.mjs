@@ -53,11 +53,50 @@ async function exportWebBuild() {
   });
 }
 
-async function startStandInServer() {
-  const { register } = await import('tsx/esm/api');
-  register();
-  const { startServer } = await import(pathToFileURL(path.join(rootDir, 'server', 'app.ts')).href);
-  return startServer({ port: 0, testMode: true, staticDir: webDir });
+/**
+ * The stand-in server as a child process on a free loopback port, in test mode, serving the web build. The
+ * demo member's settings are left at their documented defaults, so the journeys know the sign-in.
+ */
+function startStandInServer() {
+  const env = { ...process.env };
+  delete env.QOR_DEMO_USERNAME;
+  delete env.QOR_DEMO_PASSCODE;
+  const tsx = path.join(rootDir, 'node_modules', '.bin', 'tsx');
+  const args = ['server/main.ts', '--port', '0', '--test-mode', '--static', webDir];
+  const child = spawn(tsx, args, { cwd: rootDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => fail(new Error('the stand-in server did not start in 30 s')), 30_000);
+    const fail = (error) => {
+      clearTimeout(timer);
+      child.kill();
+      reject(new Error(`${error.message}\n${output.slice(-2000)}`));
+    };
+    child.on('error', fail);
+    child.on('exit', (code) => fail(new Error(`the stand-in server stopped (${code})`)));
+    const read = (chunk) => {
+      output += chunk;
+      const origin = /stand-in server on (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
+      const demo = /Demo sign-in: (\S+) \/ (\S+)/.exec(output);
+      if (!origin || !demo) return;
+      clearTimeout(timer);
+      child.removeAllListeners('exit');
+      child.stdout.off('data', read);
+      child.stdout.resume();
+      resolve({
+        origin,
+        demo: { username: demo[1], passcode: demo[2] },
+        close: () =>
+          new Promise((done) => {
+            if (child.exitCode !== null) return done();
+            child.once('exit', () => done());
+            child.kill('SIGTERM');
+          }),
+      });
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', (chunk) => (output += chunk));
+  });
 }
 
 function launchBrowser() {

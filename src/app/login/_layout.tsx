@@ -1,1 +1,1 @@
-export { LoginLayout as default, indexAnchor as unstable_settings } from '@/presentation/app/routes/app_navigator';
+export { LoginLayout as default, indexAnchor as unstable_settings } from '@/presentation/app/routes/stacks';

@@ -13,12 +13,20 @@ import type { Placement } from '@/core/scope';
 import type { AppTheme } from '@/core/theme_context';
 import { SplashPage } from '@/presentation/app/pages/splash/splash_page';
 import { AuthProvider } from '@/presentation/app/providers/auth_provider';
+import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
+import { CarouselProvider } from '@/presentation/app/providers/carousel_provider';
 import { AppNavigator } from '@/presentation/app/routes/app_navigator';
 import { launchLocation } from '@/presentation/app/routes/launch_location';
 import { createRouter } from '@/presentation/app/routes/router';
 import type { AppRouter } from '@/presentation/app/routes/router';
 import { DialogHost } from '@/presentation/app/widgets/progress_dialog';
-import { ThemeModeProvider, darkTheme, lightTheme, useAppFonts, useResolvedThemeMode } from '@/presentation/config/themes';
+import {
+  ThemeModeProvider,
+  darkTheme,
+  lightTheme,
+  useAppFonts,
+  useResolvedThemeMode,
+} from '@/presentation/config/themes';
 
 /** The splash's task: the frame waits for nothing but time. */
 const waitThreeSeconds = () => new Promise<void>((resolve) => setTimeout(resolve, 3000));
@@ -31,7 +39,9 @@ function appWideHolders(auth: AuthProvider): Placement<any>[] {
   return [
     provide.value(LocaleProvider, registry.get(LocaleProvider)),
     provide.value(ThemeModeProvider, registry.get(ThemeModeProvider)),
+    provide.value(CarouselProvider, registry.get(CarouselProvider)),
     provide.value(AuthProvider, auth),
+    provide.eager(BonusWidgetProvider, () => registry.get(BonusWidgetProvider)),
   ];
 }
 
@@ -40,12 +50,20 @@ interface Frame {
   holders: Placement<any>[];
 }
 
-/** Built once, when the frame first appears; it lives as long as the process. */
+let router: AppRouter | null = null;
+
+/**
+ * The router is built once, when the frame first appears, and lives as long as the process (a second build
+ * of the frame, as React's development checks make, finds it).
+ */
+function frameRouter(auth: AuthProvider): AppRouter {
+  router ??= createRouter(new RouterRefreshStream(auth.userChanged), launchLocation());
+  return router;
+}
+
 function buildFrame(): Frame {
   const auth = registry.get(AuthProvider);
-  const refresh = new RouterRefreshStream(auth.userChanged);
-  const router = createRouter(refresh, launchLocation());
-  return { router, holders: appWideHolders(auth) };
+  return { router: frameRouter(auth), holders: appWideHolders(auth) };
 }
 
 /** The root view: the app-wide holders above the app view. */

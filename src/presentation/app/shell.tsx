@@ -3,7 +3,11 @@ import type { Placement } from '@/core/scope';
 import type { Key } from '@/core/registry';
 import { registry } from '@/core/registry';
 
-import { RedirectGate, StackLayout, indexAnchor } from './routes/app_navigator';
+import { BonusProvider } from './providers/bonus_provider';
+import { TotalProvider } from './providers/total_provider';
+import { TransferProvider } from './providers/transfer_provider';
+import { RedirectGate } from './routes/app_navigator';
+import { StackLayout, indexAnchor } from './routes/stacks';
 
 /** The dashboard lies under every other signed-in page. */
 export const shellAnchor = indexAnchor;
@@ -28,7 +32,7 @@ export const plainAtFirstRead = <T,>(key: Key<T>): Placement<T> =>
  * every other one atFirstRead.
  */
 export function shellHolders(): Placement<any>[] {
-  return [];
+  return [atFirstRead(TransferProvider), atFirstRead(BonusProvider), atFirstRead(TotalProvider)];
 }
 
 /** The signed-in shell around the navigator of every route under "/". */

@@ -1,1 +1,1 @@
-export { StackLayout as default, indexAnchor as unstable_settings } from '@/presentation/app/routes/app_navigator';
+export { StackLayout as default, indexAnchor as unstable_settings } from '@/presentation/app/routes/stacks';

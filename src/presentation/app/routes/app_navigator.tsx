@@ -23,7 +23,10 @@ export function AppNavigator({ router }: { router: AppRouter }) {
   const refresh = useListenable(router.refreshListenable).changeCount;
   const target = router.redirect(auth.loggedIn, pathname);
 
-  useEffect(() => router.attach((path) => navigation.navigate(path, { withAnchor: true })), [router, navigation]);
+  useEffect(
+    () => router.attach((path) => navigation.navigate(path, { withAnchor: true })),
+    [router, navigation],
+  );
 
   useEffect(() => {
     if (target !== null) navigation.replace(target);
@@ -43,20 +46,3 @@ export function RedirectGate({ children }: { children: ReactNode }) {
   if (pending) return <View style={{ flex: 1, backgroundColor: theme.colors.background }} />;
   return children;
 }
-
-/** A plain stack of a route family (the sign-in pages, the settings pages ...), each page above its parent. */
-export function StackLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
-
-/** The sign-in pages' stack, built only while the guard lets the member stay on them. */
-export function LoginLayout() {
-  return (
-    <RedirectGate>
-      <StackLayout />
-    </RedirectGate>
-  );
-}
-
-/** Route settings of a family whose index page lies under every other page of the family. */
-export const indexAnchor = { anchor: 'index' };

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,14 +11,16 @@ import { useThemeContext } from '@/core/theme_context';
  * the body on the theme's background.
  */
 export function PageScaffold({ title, children }: { title: string; children?: ReactNode }) {
-  const router = useRouter();
+  const navigation = useNavigation();
   const { theme } = useThemeContext();
   const foreground = theme.qor.appBarForeground ?? undefined;
   return (
     <View style={[styles.page, { backgroundColor: theme.qor.screenBackground }]}>
       <StatusBar style={theme.qor.statusBarStyle} />
       <Appbar.Header style={{ backgroundColor: theme.qor.appBarBackground }}>
-        {router.canGoBack() ? <Appbar.BackAction color={foreground} onPress={() => router.back()} /> : null}
+        {navigation.canGoBack() ? (
+          <Appbar.BackAction color={foreground} onPress={() => navigation.goBack()} />
+        ) : null}
         <Appbar.Content title={title} titleStyle={theme.qor.appBarTitle} />
       </Appbar.Header>
       <View style={styles.body}>{children}</View>

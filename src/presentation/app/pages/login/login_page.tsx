@@ -17,7 +17,9 @@ import { Fonts } from '@/presentation/config/themes/fonts';
 
 import { filterUsername, usernameMaxLength, validatePasscode, validateUsername } from './login_form';
 
-const logo = require('../../../../../assets/images/icon.png') as number /* TEMP: logo.svg */;
+const logo = require('../../../../../assets/images/logo.svg') as number;
+/** The logo's drawing is 330 by 120. */
+const logoAspectRatio = 330 / 120;
 
 /** What the snack bar says: the server's own words, or the generic text in the current language. */
 type Notice = { kind: 'refused'; message: string } | { kind: 'failed' };
@@ -57,7 +59,9 @@ export function LoginPage() {
       await auth.signIn(username, passcode);
     } catch (error) {
       if (mounted.current) {
-        setNotice(error instanceof AuthResultError ? { kind: 'refused', message: error.message } : { kind: 'failed' });
+        setNotice(
+          error instanceof AuthResultError ? { kind: 'refused', message: error.message } : { kind: 'failed' },
+        );
       }
       if (!(error instanceof AuthResultError)) {
         console.log(`Sign-in failed: ${error instanceof Error ? error.name : typeof error}`);
@@ -187,7 +191,9 @@ export function LoginPage() {
             testID="login-submit"
             mode="contained"
             onPress={() => void doLogin()}
-            icon={busy ? () => <ActivityIndicator size={24} color={filledButton.foregroundColor} /> : undefined}
+            icon={
+              busy ? () => <ActivityIndicator size={24} color={filledButton.foregroundColor} /> : undefined
+            }
             style={{ borderRadius: filledButton.borderRadius }}
             contentStyle={{ minHeight: filledButton.minHeight }}
             buttonColor={filledButton.backgroundColor}
@@ -218,7 +224,7 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 400 },
   locked: { pointerEvents: 'none' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  logo: { width: 100, height: 40 },
+  logo: { width: 100, aspectRatio: logoAspectRatio },
   greeting: { fontFamily: Fonts.figure, fontSize: 24 },
   intro: { fontFamily: Fonts.body, fontSize: 14 },
   input: { backgroundColor: 'transparent', paddingHorizontal: 0 },

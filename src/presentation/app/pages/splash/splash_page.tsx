@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Animated, Easing, Image as NativeImage, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, PaperProvider, Text } from 'react-native-paper';
 
 import { registry } from '@/core/registry';
@@ -16,13 +16,10 @@ import { Fonts } from '@/presentation/config/themes/fonts';
 /** The start-up task the splash waits for; it may change the status text shown under the indicator. */
 export type SplashTask = (status: ValueNotifier<string>) => Promise<void>;
 
-const splashImage = require('../../../../../assets/images/icon.png') as number /* TEMP: splash.png */;
-const splashImageSize = NativeImage.resolveAssetSource(splashImage);
+const splashImage = require('../../../../../assets/images/splash.png') as number;
+/** The splash picture is drawn 200 wide; its drawing is square. */
 const splashImageWidth = 200;
-const splashImageHeight =
-  splashImageSize && splashImageSize.width > 0
-    ? (splashImageWidth * splashImageSize.height) / splashImageSize.width
-    : splashImageWidth;
+const splashImageAspectRatio = 1;
 
 const easeOutCubic = Easing.out(Easing.cubic);
 
@@ -42,7 +39,7 @@ export const splashTimeline = {
 export function SplashPage({ task, children }: { task: SplashTask; children: ReactNode }) {
   const [done, setDone] = useState(false);
   const [step, setStep] = useState(0);
-  const scale = useRef(new Animated.Value(0.64)).current;
+  const [scale] = useState(() => new Animated.Value(0.64));
   const [packageInfo] = useState(() => registry.get(PackageInfo));
   const [status] = useState(() => new ValueNotifier('Loading'));
   const [theme] = useState(darkTheme);
@@ -102,7 +99,7 @@ export function SplashPage({ task, children }: { task: SplashTask; children: Rea
         <Animated.View style={[styles.content, { transform: [{ scale }] }]}>
           <Image
             source={splashImage}
-            style={{ width: splashImageWidth, height: splashImageHeight }}
+            style={styles.image}
             contentFit="contain"
             accessibilityIgnoresInvertColors
           />
@@ -134,12 +131,17 @@ function StatusText({ status, style }: { status: ValueNotifier<string>; style: S
 
 /** A block whose height follows its content, the change animated; empty while not shown. */
 function GrowIn({ shown, duration, children }: { shown: boolean; duration: number; children: ReactNode }) {
-  const height = useRef(new Animated.Value(0)).current;
+  const [height] = useState(() => new Animated.Value(0));
   const [measured, setMeasured] = useState(0);
   const target = shown ? measured : 0;
 
   useEffect(() => {
-    Animated.timing(height, { toValue: target, duration, easing: easeOutCubic, useNativeDriver: false }).start();
+    Animated.timing(height, {
+      toValue: target,
+      duration,
+      easing: easeOutCubic,
+      useNativeDriver: false,
+    }).start();
   }, [height, target, duration]);
 
   return (
@@ -154,6 +156,7 @@ function GrowIn({ shown, duration, children }: { shown: boolean; duration: numbe
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BrandColors.black, justifyContent: 'center' },
   content: { alignSelf: 'stretch', alignItems: 'center' },
+  image: { width: splashImageWidth, aspectRatio: splashImageAspectRatio },
   grow: { alignSelf: 'stretch', overflow: 'hidden' },
   measure: { position: 'absolute', left: 0, right: 0, top: 0 },
   centre: { alignItems: 'center' },

@@ -1,0 +1,97 @@
+#!/usr/bin/env node
+// `npm test`: the checks (type-check, lint, the jest projects), then the browser journeys. Every step runs even
+// when an earlier one fails; the last line totals the tests of jest and of the browser run:
+// `N passed, M failed` (a failed type-check or lint counts as one failure each). Exit code 1 on any failure.
+import { spawn } from 'node:child_process';
+import { mkdir, readFile, rm } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const jestReport = path.join(rootDir, 'e2e', '.out', 'jest.json');
+
+/** Runs an npm script, its output shown as it comes; resolves with the exit code and the output. */
+function npm(script, extra = []) {
+  return new Promise((resolve) => {
+    console.log(`\n> npm run ${[script, ...(extra.length ? ['--', ...extra] : [])].join(' ')}`);
+    const child = spawn('npm', ['run', '--silent', script, ...(extra.length ? ['--', ...extra] : [])], {
+      cwd: rootDir,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      process.stdout.write(chunk);
+    });
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+      process.stderr.write(chunk);
+    });
+    child.on('error', (error) => resolve({ code: 1, output: String(error) }));
+    child.on('close', (code) => resolve({ code: code ?? 1, output }));
+  });
+}
+
+async function jestCounts() {
+  try {
+    const report = JSON.parse(await readFile(jestReport, 'utf8'));
+    return {
+      passed: report.numPassedTests,
+      // A suite that cannot even run (a syntax error, a failing import) holds no counted test.
+      failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+    };
+  } catch {
+    return null;
+  }
+}
+
+function browserCounts(output) {
+  const lines = [...output.matchAll(/^(\d+) passed, (\d+) failed$/gm)];
+  const last = lines.at(-1);
+  return last ? { passed: Number(last[1]), failed: Number(last[2]) } : null;
+}
+
+async function main() {
+  let passed = 0;
+  let failed = 0;
+  const problems = [];
+
+  for (const script of ['typecheck', 'lint']) {
+    const { code } = await npm(script);
+    if (code !== 0) {
+      failed++;
+      problems.push(script);
+    }
+  }
+
+  await mkdir(path.dirname(jestReport), { recursive: true });
+  await rm(jestReport, { force: true });
+  const jest = await npm('test:unit', ['--json', `--outputFile=${jestReport}`]);
+  const jestTotals = await jestCounts();
+  if (jestTotals) {
+    passed += jestTotals.passed;
+    failed += jestTotals.failed;
+  }
+  if (!jestTotals || (jest.code !== 0 && jestTotals.failed === 0)) {
+    failed++;
+    problems.push('jest');
+  }
+
+  const browser = await npm('test:e2e');
+  const browserTotals = browserCounts(browser.output);
+  if (browserTotals) {
+    passed += browserTotals.passed;
+    failed += browserTotals.failed;
+  }
+  if (!browserTotals || (browser.code !== 0 && browserTotals.failed === 0)) {
+    failed++;
+    problems.push('browser tests');
+  }
+
+  console.log('');
+  if (problems.length) console.log(`Failed steps: ${problems.join(', ')}`);
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 ? 0 : 1);
+}
+
+main();
