@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { AxiosError, create as createAxios, type AxiosInstance } from 'axios';
 
 import { conversions } from '@/core/conversions';
 import { RecordParseError, UnexpectedError } from '@/core/errors/errors';
@@ -22,7 +22,7 @@ async function clientFor(username: string): Promise<AxiosInstance> {
   let client = clients.get(username);
   if (!client) {
     const { akses_token } = await server.issueTokens(username);
-    client = axios.create({ baseURL: server.apiBase, headers: { Authorization: `Bearer ${akses_token}` } });
+    client = createAxios({ baseURL: server.apiBase, headers: { Authorization: `Bearer ${akses_token}` } });
     clients.set(username, client);
   }
   return client;
@@ -79,7 +79,7 @@ describe('the acceptance rule', () => {
     });
 
     test('passes on the refusal of a request without a session', async () => {
-      const bare = axios.create({ baseURL: server.apiBase });
+      const bare = createAxios({ baseURL: server.apiBase });
       await expect(call(bare)).rejects.toMatchObject({ response: { status: 401 } });
     });
   });

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create as createAxios, type AxiosInstance } from 'axios';
 
 import { conversions } from '@/core/conversions';
 import { setDefaultLocale } from '@/core/default_locale';
@@ -52,7 +52,7 @@ class Session {
   private open: () => void = () => {};
 
   constructor() {
-    this.client = axios.create({ baseURL: server.apiBase });
+    this.client = createAxios({ baseURL: server.apiBase });
     this.client.interceptors.request.use(async (config) => {
       const token = this.token;
       await this.gate;

@@ -16,7 +16,7 @@ export const BonusItem = memo(function BonusItem({ bonus }: { bonus: Bonus }) {
   const l10n = useL10n();
   const { theme } = useThemeContext();
   return (
-    <Card testID="bonus-item">
+    <Card testID="bonus-item" style={{ backgroundColor: theme.qor.cardColor }}>
       <View style={card.topLine}>
         <Text style={card.amount}>{`Rp ${bonus.jumlah}`}</Text>
         <IncomeBadge testID="bonus-badge">

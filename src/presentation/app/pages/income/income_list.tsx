@@ -45,7 +45,6 @@ function Rows<T>({ rows, renderRow, onRefresh, testID }: IncomeListProps<T>) {
       alwaysBounceVertical
       refreshControl={
         <RefreshControl
-          testID={testID ? `${testID}-refresh` : undefined}
           refreshing={false}
           onRefresh={onRefresh}
           colors={[colorScheme.primary]}

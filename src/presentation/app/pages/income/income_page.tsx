@@ -82,11 +82,24 @@ function IncomeTabs(props: SceneRendererProps & { navigationState: NavigationSta
 function TabLabel({ text, focused, color }: { text: string; focused: boolean; color: string }) {
   const { theme } = useThemeContext();
   const { selectedLabel, unselectedLabel } = theme.qor.tabBar;
-  return <Text style={[focused ? selectedLabel : unselectedLabel, { color }]}>{text}</Text>;
+  // The tab bar draws a selected and an unselected label in one box sized by the unselected one: an invisible
+  // copy in the selected (bold, larger) style sizes the box so that neither is cut off.
+  return (
+    <View>
+      <Text style={[selectedLabel, styles.sizer]}>{text}</Text>
+      <Text
+        style={[StyleSheet.absoluteFill, styles.label, focused ? selectedLabel : unselectedLabel, { color }]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   strip: { height: 64, margin: 8, padding: 8, borderRadius: 8, justifyContent: 'center' },
   tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   indicator: { height: 1 },
+  sizer: { opacity: 0 },
+  label: { textAlign: 'center', textAlignVertical: 'center' },
 });

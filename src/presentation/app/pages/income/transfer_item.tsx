@@ -25,7 +25,7 @@ export const TransferItem = memo(function TransferItem({ transfer }: { transfer:
     [l10n.incomeTransferDate, DateExtension.format(transfer.tgl_buat, 'd MMMM yyyy')],
   ];
   return (
-    <Card testID="transfer-item">
+    <Card testID="transfer-item" style={{ backgroundColor: theme.qor.cardColor }}>
       <View style={card.topLine}>
         <Text style={card.amount}>{`Rp ${transfer.saldo_cash}`}</Text>
         <IncomeBadge testID="transfer-badge">

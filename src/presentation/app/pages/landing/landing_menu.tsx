@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/localization_context';
+import { useThemeContext } from '@/core/theme_context';
 import type { AppLocalizations } from '@/localizations/app_localizations';
 import { WidgetAnimator } from '@/presentation/app/widgets/widget_animator';
 import { BrandColors } from '@/presentation/config/themes/colors';
@@ -98,6 +99,7 @@ export function LandingMenu() {
 function MenuEntryView({ entry }: { entry: MenuEntry }) {
   const l10n = useL10n();
   const router = useRouter();
+  const { theme } = useThemeContext();
   switch (entry.kind) {
     case 'card':
       return <BonusCardWidget />;
@@ -107,7 +109,7 @@ function MenuEntryView({ entry }: { entry: MenuEntry }) {
       return (
         <WidgetAnimator>
           <Card
-            style={styles.tile}
+            style={[styles.tile, { backgroundColor: theme.qor.cardColor }]}
             testID={`menu-tile-${entry.path}`}
             onPress={() => router.navigate(entry.path)}
           >

@@ -2,7 +2,7 @@ import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import type { ImageSource } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon, List, Text } from 'react-native-paper';
 
@@ -69,7 +69,7 @@ function SheetContent({ onDismiss }: { onDismiss: () => void }) {
   const router = useRouter();
   const auth = useRead(AuthProvider);
   const { colorScheme, isLight, isDark } = useThemeContext();
-  const drag = useRef(new Animated.Value(0)).current;
+  const [drag] = useState(() => new Animated.Value(0));
   const panResponder = useMemo(
     () =>
       PanResponder.create({

@@ -1,0 +1,240 @@
+#!/usr/bin/env node
+// Performance figures of the income pages in chromium (figures, not a pass/fail test):
+//   1. the bonus list of 10,000 rows against one of 10 rows: rows mounted once the page has settled, and the
+//      time from the tap on the income tile to the first row in the page;
+//   2. a signed-in start: the delay from the end of the splash to the income card's figures.
+//
+//   node e2e/perf.mjs [--runs N] [--export]
+//
+// It uses the web build in e2e/.out/web (made by `node e2e/run.mjs`; --export, or a missing build, makes it
+// anew), serves it from the stand-in server in test mode on a free loopback port, and drives Debian's chromium.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { afterSplash, openSignIn, phone, rootDir, submitSignIn, testRoute, waitForPath } from './lib.mjs';
+
+const webDir = path.join(rootDir, 'e2e', '.out', 'web');
+const runsAt = process.argv.indexOf('--runs');
+const runs = Math.max(1, Number(runsAt >= 0 ? process.argv[runsAt + 1] : 3));
+/** The seeded member with 10,000 bonus rows; passcode at its documented default. */
+const longListMember = { username: 'budi', passcode: '123456' };
+
+function run(command, args, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: rootDir, env, stdio: ['ignore', 'ignore', 'pipe'] });
+    let errors = '';
+    child.stderr.on('data', (chunk) => (errors += chunk));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} failed:\n${errors}`)),
+    );
+  });
+}
+
+async function ensureWebBuild() {
+  if (!process.argv.includes('--export') && existsSync(path.join(webDir, 'index.html'))) return;
+  console.log('Exporting the web build into e2e/.out/web ...');
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
+    ...process.env,
+    QOR_WEB_HOST: '',
+    CI: '1',
+  });
+}
+
+/** The stand-in server on a free loopback port, in test mode, serving the web build. */
+function startStandInServer() {
+  const env = { ...process.env };
+  for (const key of Object.keys(env)) if (/^QOR_.*(USERNAME|PASSCODE)$/.test(key)) delete env[key];
+  const tsx = path.join(rootDir, 'node_modules', '.bin', 'tsx');
+  const child = spawn(tsx, ['server/main.ts', '--port', '0', '--test-mode', '--static', webDir], {
+    cwd: rootDir,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`the stand-in server did not start:\n${output}`)),
+      30_000,
+    );
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('exit', (code) => reject(new Error(`the stand-in server stopped (${code}):\n${output}`)));
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      const origin = /stand-in server on (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
+      const demo = /Demo sign-in: (\S+) \/ (\S+)/.exec(output);
+      if (!origin || !demo) return;
+      clearTimeout(timer);
+      child.removeAllListeners('exit');
+      resolve({
+        origin,
+        demo: { username: demo[1], passcode: demo[2] },
+        close: () =>
+          new Promise((done) => {
+            if (child.exitCode !== null) return done();
+            child.once('exit', () => done());
+            child.kill('SIGTERM');
+          }),
+      });
+    });
+  });
+}
+
+async function signInAs(page, env, member) {
+  await openSignIn(page, env);
+  await submitSignIn(page, member.username, member.passcode);
+  await waitForPath(page, '/');
+}
+
+/** Budi's rows as the server sends them, for a list of the same rows cut to `count`. */
+async function bonusRows(env, count) {
+  const tokens = await testRoute(env, '/__test__/tokens', { username: longListMember.username });
+  const response = await fetch(`${env.origin}/app/index.php/api/v3/member/bonus`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${tokens.akses_token}` },
+  });
+  const body = await response.json();
+  return body.data.slice(0, count);
+}
+
+/** One opening of the income page: time from the tap to the first row, and rows mounted once settled. */
+async function openIncomeOnce(browser, env) {
+  const context = await browser.newContext({ viewport: phone });
+  const page = await context.newPage();
+  try {
+    await signInAs(page, env, longListMember);
+    const tile = page.getByTestId('menu-tile-/income');
+    await tile.waitFor({ state: 'visible', timeout: afterSplash });
+    await page.evaluate(() => {
+      const marks = { tap: performance.now(), firstRow: null };
+      window.__incomeMarks = marks;
+      const look = () => {
+        if (marks.firstRow === null && document.querySelector('[data-testid="bonus-item"]')) {
+          marks.firstRow = performance.now();
+          observer.disconnect();
+        }
+      };
+      const observer = new MutationObserver(look);
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await tile.click();
+    await page.getByTestId('bonus-item').first().waitFor({ state: 'attached', timeout: 30_000 });
+    await page.waitForTimeout(3_000);
+    const marks = await page.evaluate(() => window.__incomeMarks);
+    const mounted = await page.getByTestId('bonus-item').count();
+    return { firstRowMs: marks.firstRow - marks.tap, mounted };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A signed-in start: the moment the splash leaves the page, the moment the card's total first holds the
+ * figures instead of "...", and the moment it first becomes visible (its entry animation starts).
+ */
+async function splashToFigures(browser, env) {
+  const context = await browser.newContext({ viewport: phone });
+  const page = await context.newPage();
+  try {
+    await signInAs(page, env, env.demo);
+    await page.addInitScript(() => {
+      const marks = { splashSeen: false, splashEnd: null, figures: null, visible: null };
+      window.__splashMarks = marks;
+      const total = () => document.querySelector('[data-testid="income-card-total"]');
+      const look = () => {
+        const splash = document.querySelector('[data-testid="splash"]');
+        if (splash) marks.splashSeen = true;
+        else if (marks.splashSeen && marks.splashEnd === null) marks.splashEnd = performance.now();
+        const element = total();
+        if (marks.figures === null && element && element.textContent !== '...')
+          marks.figures = performance.now();
+      };
+      new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+      const frame = () => {
+        const element = total();
+        if (marks.visible === null && element && element.checkVisibility({ opacityProperty: true })) {
+          marks.visible = performance.now();
+        }
+        if (marks.visible === null) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.reload();
+    await page.getByTestId('income-card-total').waitFor({ state: 'visible', timeout: afterSplash });
+    await page.waitForTimeout(2_000);
+    return await page.evaluate(() => window.__splashMarks);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+async function main() {
+  await ensureWebBuild();
+  const server = await startStandInServer();
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'],
+  });
+  const env = { origin: server.origin, demo: server.demo };
+  try {
+    const lists = {};
+    const tenRows = await bonusRows(env, 10);
+    for (const [label, rows] of [
+      ['10 rows', tenRows],
+      ['10,000 rows', null],
+    ]) {
+      await testRoute(env, '/__test__/faults/clear', {});
+      if (rows) {
+        await testRoute(env, '/__test__/faults', {
+          endpoint: 'member/bonus',
+          fault: { body: { status: 1, data: rows, msg: 'OK' } },
+        });
+      }
+      const samples = [];
+      for (let i = 0; i < runs; i++) samples.push(await openIncomeOnce(browser, env));
+      lists[label] = {
+        firstRowMs: median(samples.map((s) => s.firstRowMs)),
+        mounted: Math.max(...samples.map((s) => s.mounted)),
+        samples,
+      };
+    }
+    await testRoute(env, '/__test__/faults/clear', {});
+
+    const starts = [];
+    for (let i = 0; i < runs; i++) starts.push(await splashToFigures(browser, env));
+
+    console.log(`\nIncome list in chromium (${phone.width} x ${phone.height}), median of ${runs} runs:`);
+    console.log('| List | Rows mounted after settling | Tap to first row |');
+    console.log('|---|---|---|');
+    for (const [label, figures] of Object.entries(lists)) {
+      console.log(`| ${label} | ${figures.mounted} | ${ms(figures.firstRowMs)} |`);
+    }
+    const ratio = lists['10,000 rows'].firstRowMs / lists['10 rows'].firstRowMs;
+    console.log(`Time to first row, 10,000 rows against 10 rows: ${ratio.toFixed(2)} times`);
+
+    const delays = starts.map((s) => s.figures - s.splashEnd);
+    const shown = starts.map((s) => s.visible - s.splashEnd);
+    console.log(`\nSigned-in start, median of ${runs} runs:`);
+    console.log(`Splash end to the card's figures in the page: ${ms(median(delays))}`);
+    console.log(
+      `Splash end to the figures' first visible frame (entry animation begins): ${ms(median(shown))}`,
+    );
+    console.log(
+      `Samples: ${starts.map((s) => `${ms(s.figures - s.splashEnd)} / ${ms(s.visible - s.splashEnd)}`).join(', ')}`,
+    );
+  } finally {
+    await browser.close().catch(() => undefined);
+    await server.close().catch(() => undefined);
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});

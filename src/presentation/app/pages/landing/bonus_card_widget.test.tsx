@@ -1,0 +1,130 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { setDefaultLocale } from '@/core/default_locale';
+import { provide } from '@/core/scope';
+import { startWith, StreamController } from '@/core/stream';
+import { BonusWidget } from '@/domain/entities/bonus_widget';
+import { Token } from '@/domain/entities/token';
+import type { User } from '@/domain/entities/user';
+import { FakeWidgetBridge } from '@/platform/widget_bridge_fake';
+import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
+
+import { renderWithApp } from '../../../../../test/render';
+import { BonusCardWidget } from './bonus_card_widget';
+
+/** A load the test finishes by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** The card's holder over repositories whose answers the test gives; signed in unless told otherwise. */
+function cardHolder({ signedIn = true } = {}) {
+  const figures: { next: () => Promise<BonusWidget> } = { next: async () => BonusWidget.zero };
+  const total: { next: () => Promise<string> } = { next: async () => '0' };
+  const users = new StreamController<User | null>();
+  const holder = new BonusWidgetProvider(
+    { getBonus: () => figures.next() },
+    { getTotal: () => total.next() },
+    {
+      getToken: async () => (signedIn ? new Token('access', 'refresh') : null),
+      getCurrentUser: () => startWith(() => null, users.stream),
+    },
+    new FakeWidgetBridge(),
+  );
+  return { holder, figures, total };
+}
+
+/** Lets every pending load end. */
+const flush = () => act(async () => {});
+
+const holders: BonusWidgetProvider[] = [];
+afterEach(() => {
+  holders.splice(0).forEach((holder) => holder.dispose());
+  setDefaultLocale('en');
+});
+
+async function showCard(
+  widget: BonusWidget,
+  totalText: string,
+  { locale = 'en', signedIn = true }: { locale?: string; signedIn?: boolean } = {},
+) {
+  setDefaultLocale(locale);
+  const { holder, figures, total } = cardHolder({ signedIn });
+  figures.next = async () => widget;
+  total.next = async () => totalText;
+  holders.push(holder);
+  renderWithApp(<BonusCardWidget />, { locale, providers: [provide.value(BonusWidgetProvider, holder)] });
+  await flush();
+  return holder;
+}
+
+describe('BonusCardWidget', () => {
+  test.each([
+    [12.5, 'direction-up', '12.5%'],
+    [-3, 'direction-down', '-3%'],
+    [0, 'direction-flat', '0%'],
+  ])('"persen" %d shows %s and %s', async (persen, icon, text) => {
+    await showCard(new BonusWidget(1_000_000, 900_000, persen), '1.000.000');
+    expect(screen.getByTestId(icon)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^direction-/)).toHaveLength(1);
+    expect(screen.getByTestId('income-card-percent')).toHaveTextContent(text);
+  });
+
+  test.each([
+    ['en', '1.5 jt', 'This month', '12.5%'],
+    ['id', '1,5 jt', 'Bulan ini', '12,5%'],
+  ])('in "%s" this month\'s 1 500 000 reads %s', async (locale, money, label, percent) => {
+    await showCard(new BonusWidget(1_500_000, 1_000_000, 12.5), '12.345.678', { locale });
+    expect(screen.getByTestId('income-card-month')).toHaveTextContent(money);
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByTestId('income-card-percent')).toHaveTextContent(percent);
+    expect(screen.getByTestId('income-card-total')).toHaveTextContent('12.345.678');
+  });
+
+  test('signed out: total 0, this month 0, an orange circle and 0%', async () => {
+    await showCard(new BonusWidget(5_000_000, 1, 99), '9.999', { signedIn: false });
+    expect(screen.getByTestId('income-card-total')).toHaveTextContent('0');
+    expect(screen.getByTestId('income-card-month')).toHaveTextContent('0');
+    expect(screen.getByTestId('direction-flat')).toBeTruthy();
+    expect(screen.getByTestId('income-card-percent')).toHaveTextContent('0%');
+  });
+
+  test('placeholders and the spinner until the first load ends; never the spinner after', async () => {
+    const { holder, figures, total } = cardHolder();
+    holders.push(holder);
+    const first = deferred<string>();
+    total.next = () => first.promise;
+    figures.next = async () => new BonusWidget(2_000_000, 1_000_000, 100);
+    renderWithApp(<BonusCardWidget />, { providers: [provide.value(BonusWidgetProvider, holder)] });
+    await flush();
+
+    expect(screen.getByTestId('income-card-spinner')).toBeTruthy();
+    for (const id of ['income-card-total', 'income-card-month', 'income-card-percent']) {
+      expect(screen.getByTestId(id)).toHaveTextContent('...');
+    }
+    expect(screen.queryAllByTestId(/^direction-/)).toHaveLength(0);
+
+    first.resolve('2.000.000');
+    await flush();
+    expect(screen.queryByTestId('income-card-spinner')).toBeNull();
+    expect(screen.getByTestId('income-card-total')).toHaveTextContent('2.000.000');
+
+    // A later load that is still running, then one that fails: the figures stay, the spinner stays away.
+    const second = deferred<string>();
+    total.next = () => second.promise;
+    await act(async () => void holder.refresh());
+    expect(holder.loading).toBe(true);
+    expect(screen.queryByTestId('income-card-spinner')).toBeNull();
+    expect(screen.getByTestId('income-card-total')).toHaveTextContent('2.000.000');
+
+    total.next = () => Promise.reject(new Error('offline'));
+    second.resolve('3.000.000');
+    await flush();
+    await act(async () => holder.refresh());
+    expect(holder.error).not.toBeNull();
+    expect(screen.queryByTestId('income-card-spinner')).toBeNull();
+    expect(screen.getByTestId('income-card-total')).toHaveTextContent('3.000.000');
+  });
+});
