@@ -1,11 +1,6 @@
 import { conversions } from '@/core/conversions';
 import { errorText } from '@/core/errors/errors';
-import {
-  createHttpClient,
-  createHttpClientOptions,
-  HttpClient,
-  HttpClientOptions,
-} from '@/core/http_client';
+import { createHttpClient, createHttpClientOptions, HttpClient, HttpClientOptions } from '@/core/http_client';
 import { AuthInterceptor } from '@/core/interceptors/auth_interceptor';
 import { LocaleInterceptor } from '@/core/interceptors/locale_interceptor';
 import { LocaleProvider } from '@/core/locale_provider';
@@ -20,11 +15,45 @@ import {
   RemoteAuthDataSource,
   RemoteAuthDataSourceImpl,
 } from '@/data/datasources/remote/remote_auth_data_source';
+import {
+  RemoteBonusDataSource,
+  RemoteBonusDataSourceImpl,
+} from '@/data/datasources/remote/remote_bonus_data_source';
+import {
+  RemoteCarouselDataSource,
+  RemoteCarouselDataSourceImpl,
+} from '@/data/datasources/remote/remote_carousel_data_source';
+import {
+  RemoteTotalDataSource,
+  RemoteTotalDataSourceImpl,
+} from '@/data/datasources/remote/remote_total_data_source';
+import {
+  RemoteTransferDataSource,
+  RemoteTransferDataSourceImpl,
+} from '@/data/datasources/remote/remote_transfer_data_source';
+import {
+  RemoteWidgetDataSource,
+  RemoteWidgetDataSourceImpl,
+} from '@/data/datasources/remote/remote_widget_data_source';
 import { AuthRepositoryImpl } from '@/data/repositories/auth_repository_impl';
+import { BonusRepositoryImpl } from '@/data/repositories/bonus_repository_impl';
+import { BonusWidgetRepositoryImpl } from '@/data/repositories/bonus_widget_repository_impl';
+import { CarouselRepositoryImpl } from '@/data/repositories/carousel_repository_impl';
+import { TotalRepositoryImpl } from '@/data/repositories/total_repository_impl';
+import { TransferRepositoryImpl } from '@/data/repositories/transfer_repository_impl';
 import { AuthResponse, AuthResponseData } from '@/domain/entities/auth_response';
+import { Bonus } from '@/domain/entities/bonus';
+import { BonusWidget } from '@/domain/entities/bonus_widget';
+import { Carousel } from '@/domain/entities/carousel';
 import { RefreshTokenResult, Token } from '@/domain/entities/token';
+import { Transfer } from '@/domain/entities/transfer';
 import { User } from '@/domain/entities/user';
 import { AuthRepository } from '@/domain/repositories/auth_repository';
+import { BonusRepository } from '@/domain/repositories/bonus_repository';
+import { BonusWidgetRepository } from '@/domain/repositories/bonus_widget_repository';
+import { CarouselRepository } from '@/domain/repositories/carousel_repository';
+import { TotalRepository } from '@/domain/repositories/total_repository';
+import { TransferRepository } from '@/domain/repositories/transfer_repository';
 import { webOrigin } from '@/platform/build_settings';
 import { isNative } from '@/platform/detection';
 import { deviceInfo } from '@/platform/device_info';
@@ -43,6 +72,11 @@ import { CachedPreferences, Preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push_messaging';
 import { secureStorage } from '@/platform/secure_storage';
 import { AuthProvider } from '@/presentation/app/providers/auth_provider';
+import { BonusProvider } from '@/presentation/app/providers/bonus_provider';
+import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
+import { CarouselProvider } from '@/presentation/app/providers/carousel_provider';
+import { TotalProvider } from '@/presentation/app/providers/total_provider';
+import { TransferProvider } from '@/presentation/app/providers/transfer_provider';
 import { ThemeModeProvider } from '@/presentation/config/themes/theme_mode_provider';
 
 /** The device services that start-up brings up and wires; tests hand in fakes. */
@@ -139,8 +173,43 @@ export async function configureDependencies(
         options.refreshTimeoutMs,
       ),
   );
+  // #6
+  registry.registerLazySingleton(
+    RemoteBonusDataSource,
+    () => new RemoteBonusDataSourceImpl(registry.get(HttpClient)),
+  );
+  // #7
+  registry.registerLazySingleton(
+    RemoteCarouselDataSource,
+    () => new RemoteCarouselDataSourceImpl(registry.get(HttpClient)),
+  );
+  // #14
+  registry.registerLazySingleton(
+    RemoteTotalDataSource,
+    () => new RemoteTotalDataSourceImpl(registry.get(HttpClient)),
+  );
+  // #16
+  registry.registerLazySingleton(
+    RemoteTransferDataSource,
+    () => new RemoteTransferDataSourceImpl(registry.get(HttpClient)),
+  );
+  // #18
+  registry.registerLazySingleton(
+    RemoteWidgetDataSource,
+    () => new RemoteWidgetDataSourceImpl(registry.get(HttpClient)),
+  );
   // #22
   registry.registerLazySingleton(ThemeModeProvider, () => new ThemeModeProvider(registry.get(Preferences)));
+  // #24
+  registry.registerLazySingleton(
+    TotalRepository,
+    () => new TotalRepositoryImpl(registry.get(RemoteTotalDataSource)),
+  );
+  // #27
+  registry.registerLazySingleton(
+    TransferRepository,
+    () => new TransferRepositoryImpl(registry.get(RemoteTransferDataSource)),
+  );
   // #29
   registry.registerLazySingleton(
     AuthRepository,
@@ -151,6 +220,25 @@ export async function configureDependencies(
         new StreamController(),
       ),
   );
+  // #31
+  registry.registerLazySingleton(
+    BonusRepository,
+    () => new BonusRepositoryImpl(registry.get(RemoteBonusDataSource)),
+  );
+  // #32
+  registry.registerLazySingleton(
+    BonusWidgetRepository,
+    () => new BonusWidgetRepositoryImpl(registry.get(RemoteWidgetDataSource)),
+  );
+  // #33
+  registry.registerLazySingleton(
+    CarouselRepository,
+    () => new CarouselRepositoryImpl(registry.get(RemoteCarouselDataSource)),
+  );
+  // #41
+  registry.registerFactory(TotalProvider, () => new TotalProvider(registry.get(TotalRepository)));
+  // #44
+  registry.registerFactory(TransferProvider, () => new TransferProvider(registry.get(TransferRepository)));
   // #46
   registry.registerLazySingleton(
     AuthProvider,
@@ -161,6 +249,23 @@ export async function configureDependencies(
         deviceInfo: services.deviceInfo,
       }),
   );
+  // #47
+  registry.registerFactory(BonusProvider, () => new BonusProvider(registry.get(BonusRepository)));
+  // #48
+  registry.registerFactory(
+    BonusWidgetProvider,
+    () =>
+      new BonusWidgetProvider(
+        registry.get(BonusWidgetRepository),
+        registry.get(TotalRepository),
+        registry.get(AuthRepository),
+      ),
+  );
+  // #49
+  registry.registerFactory(
+    CarouselProvider,
+    () => new CarouselProvider(registry.get(CarouselRepository), registry.get(AuthRepository)),
+  );
 }
 
 /** The record conversions, in the order of the record list. */
@@ -169,6 +274,10 @@ export function registerFactories(): void {
   conversions.register(AuthResponseData);
   conversions.register(Token);
   conversions.register(RefreshTokenResult);
+  conversions.register(Bonus);
+  conversions.register(BonusWidget);
+  conversions.register(Carousel);
   // The feature records follow here, in the list's order.
+  conversions.register(Transfer);
   conversions.register(User);
 }

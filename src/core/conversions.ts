@@ -47,11 +47,16 @@ export class ConversionRegistry {
 
   convertList<T>(type: RecordClass<T>, json: unknown): T[] {
     if (!Array.isArray(json)) throw new TypeError(`Expected a list of ${type.name}, got ${kindOf(json)}`);
-    return json.map((element) => {
+    const convert = this.conversions.get(type as RecordClass<unknown>);
+    if (!convert) throw new Error(`No conversion registered for ${type.name}`);
+    const result = new Array<T>(json.length);
+    for (let i = 0; i < json.length; i++) {
+      const element: unknown = json[i];
       if (!isJsonObject(element))
         throw new TypeError(`Expected a ${type.name} object, got ${kindOf(element)}`);
-      return this.convert(type, element);
-    });
+      result[i] = convert(element) as T;
+    }
+    return result;
   }
 
   convertOptionalList<T>(type: RecordClass<T>, json: unknown): T[] | null {
@@ -116,7 +121,8 @@ function numberFrom(value: unknown): number {
 /** A JSON number or a text that reads as one, truncated toward zero; anything else (or no finite number) 0. */
 export function toInteger(value: unknown): number {
   const number = Math.trunc(numberFrom(value));
-  return Number.isFinite(number) ? number : 0;
+  // "+ 0" turns -0 (from -0.5) into 0: an integer has no sign of zero.
+  return Number.isFinite(number) ? number + 0 : 0;
 }
 
 export function toReal(value: unknown): number {
@@ -148,6 +154,8 @@ function quoteShort(text: string): string {
  * read as UTC; a bare date is local midnight; an offset, positive or negative, is kept.
  */
 export function parseDateTime(text: string): Date {
+  const moment = commonDateTime(text);
+  if (moment === moment) return new Date(moment); // not NaN
   const match = ISO.exec(text.trim());
   if (!match) throw new RangeError(`Invalid date format: ${quoteShort(text)}`);
   const [, y, mo, d, h, mi, s, fraction, zone] = match;
@@ -158,7 +166,7 @@ export function parseDateTime(text: string): Date {
   const minute = mi === undefined ? 0 : Number(mi);
   const second = s === undefined ? 0 : Number(s);
   const ms = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
-  if (month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
+  if (month < 0 || month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
     throw new RangeError(`Invalid date: ${quoteShort(text)}`);
   }
   if (h === undefined) {
@@ -175,6 +183,81 @@ export function parseDateTime(text: string): Date {
     utc -= sign * offset * 60_000;
   }
   return new Date(utc);
+}
+
+/** Days from 1970-01-01 to a date of the proleptic Gregorian calendar (month 1 to 12; days may overflow). */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+/** Two decimal digits at `at`, or NaN. */
+function twoDigits(text: string, at: number): number {
+  const a = text.charCodeAt(at) - 48;
+  const b = text.charCodeAt(at + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : NaN;
+}
+
+/**
+ * The moment of the date-times servers send most ("2023-05-01 10:20:30", with "T", a fraction, "Z" or an
+ * offset), read without a regular expression; NaN for any other text, which the full parser then reads.
+ * Same rules as the full parser.
+ */
+function commonDateTime(text: string): number {
+  const length = text.length;
+  if (length < 19) return NaN;
+  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const separator = text.charCodeAt(10);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (
+    text.charCodeAt(4) !== 45 || // -
+    text.charCodeAt(7) !== 45 ||
+    (separator !== 32 && separator !== 84) || // space or T
+    text.charCodeAt(13) !== 58 || // :
+    text.charCodeAt(16) !== 58 ||
+    !(year >= 100 && month >= 1 && month <= 12 && day >= 1 && day <= 31) ||
+    !(hour <= 24 && minute <= 59 && second <= 59)
+  ) {
+    return NaN;
+  }
+  let at = 19;
+  let ms = 0;
+  if (text.charCodeAt(at) === 46) {
+    // A fraction: milliseconds from its first three digits.
+    let scale = 100;
+    at++;
+    const start = at;
+    for (let digit = text.charCodeAt(at) - 48; digit >= 0 && digit <= 9; digit = text.charCodeAt(++at) - 48) {
+      ms += digit * scale;
+      scale = scale > 1 ? scale / 10 : 0;
+    }
+    if (at === start) return NaN;
+  }
+  let offsetMinutes = 0;
+  if (at < length) {
+    const zone = text.charCodeAt(at);
+    if (zone === 90 && at + 1 === length) {
+      // Z
+    } else if ((zone === 43 || zone === 45) && at + 6 === length && text.charCodeAt(at + 3) === 58) {
+      // +07:00 or -05:00
+      const hours = twoDigits(text, at + 1);
+      const minutes = twoDigits(text, at + 4);
+      if (!(hours >= 0 && minutes >= 0)) return NaN;
+      offsetMinutes = (zone === 45 ? -1 : 1) * (hours * 60 + minutes);
+    } else {
+      return NaN;
+    }
+  }
+  const days = daysFromCivil(year, month, day);
+  return ((days * 24 + hour) * 60 + minute - offsetMinutes) * 60_000 + second * 1000 + ms;
 }
 
 /**
@@ -198,14 +281,18 @@ export class FieldReader {
     }
   }
 
+  // text, integer and date-time take a short way for the value they expect, the common case.
   text(key: string): string {
-    return this.field(key, true, (v) => (typeof v === 'string' ? v : null))!;
+    const value = this.json[key];
+    return typeof value === 'string' ? value : this.field(key, true, textOrNone)!;
   }
   optText(key: string): string | null {
-    return this.field(key, false, (v) => (typeof v === 'string' ? v : null));
+    const value = this.json[key];
+    return typeof value === 'string' ? value : this.field(key, false, textOrNone);
   }
   integer(key: string): number {
-    return this.field(key, true, toInteger)!;
+    const value = this.json[key];
+    return typeof value === 'number' ? toInteger(value) : this.field(key, true, toInteger)!;
   }
   optInteger(key: string): number | null {
     return this.field(key, false, toInteger);
@@ -223,7 +310,13 @@ export class FieldReader {
     return this.field(key, false, (v) => toBoolean(v, isWrittenAsReal(this.json, key)));
   }
   dateTime(key: string): Date {
-    return this.field(key, true, dateOrNone)!;
+    const value = this.json[key];
+    if (typeof value !== 'string') return this.field(key, true, dateOrNone)!;
+    try {
+      return parseDateTime(value);
+    } catch (error) {
+      throw new FieldParseError(error, key);
+    }
   }
   optDateTime(key: string): Date | null {
     return this.field(key, false, dateOrNone);
@@ -246,6 +339,10 @@ export class FieldReader {
   optTexts(key: string): string[] | null {
     return this.field(key, false, (v) => this.registry.texts(v));
   }
+}
+
+function textOrNone(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
 }
 
 function dateOrNone(value: unknown): Date | null {

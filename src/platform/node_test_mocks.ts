@@ -3,7 +3,9 @@
  * cannot load there, so they are replaced by inert stand-ins. Tests hand the wiring fakes from `fakes.ts`;
  * these only let the adapter files load. Import this module first.
  */
-jest.mock('react-native', () => ({ Platform: { OS: 'web', select: (o: { default?: unknown }) => o.default } }));
+jest.mock('react-native', () => ({
+  Platform: { OS: 'web', select: (o: { default?: unknown }) => o.default },
+}));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('expo-secure-store', () => ({}));
 jest.mock('expo-application', () => ({}));

@@ -1,10 +1,5 @@
 // Native adapter (twin: push_messaging.web.ts).
-import {
-  deleteToken,
-  getMessaging,
-  getToken,
-  requestPermission,
-} from '@react-native-firebase/messaging';
+import { deleteToken, getMessaging, getToken, requestPermission } from '@react-native-firebase/messaging';
 
 import { PushMessaging } from './ports';
 

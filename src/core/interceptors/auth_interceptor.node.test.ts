@@ -1,6 +1,6 @@
 import '@/platform/node_test_mocks';
 
-import { AxiosError, type AxiosInstance } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { errorText, UnauthorizedError } from '@/core/errors/errors';
 import { HttpClient } from '@/core/http_client';
@@ -8,7 +8,9 @@ import { registry } from '@/core/registry';
 import { decodeSession } from '@/data/datasources/local/local_auth_data_source';
 import { sessionFor, store, testDevice, wire, type TestDevice } from '@/data/testing/wiring';
 import type { User } from '@/domain/entities/user';
-import { AuthProvider } from '@/presentation/app/providers/auth_provider';
+import { AuthRepository } from '@/domain/repositories/auth_repository';
+
+import { AuthInterceptor } from './auth_interceptor';
 
 import { startServer, type StandInServer, type Fault } from '../../../server/app';
 
@@ -40,18 +42,23 @@ async function signedIn(
 function nextSignOut(): Promise<void> {
   return new Promise((resolve) => {
     let first = true;
-    const subscription = registry.get(AuthProvider).userChanged.listen((user: User | null) => {
-      if (first) {
-        first = false;
-        return;
-      }
-      if (user === null) {
-        subscription.cancel();
-        resolve();
-      }
-    });
+    const subscription = registry
+      .get(AuthRepository)
+      .getCurrentUser()
+      .listen((user: User | null) => {
+        if (first) {
+          first = false;
+          return;
+        }
+        if (user === null) {
+          subscription.cancel();
+          resolve();
+        }
+      });
   });
 }
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function storedToken(device: TestDevice) {
   return decodeSession(device.secureStorage.values.get('auth')!).data!.token;
@@ -112,7 +119,7 @@ describe('AuthInterceptor', () => {
     expect(error.cause).toBeInstanceOf(UnauthorizedError);
     await signedOut;
     expect(server.calls('auth/refresh_token')).toBe(0);
-    expect(registry.get(AuthProvider).loggedIn).toBe(false);
+    expect(registry.get(AuthRepository).loggedIn).toBe(false);
     expect(device.secureStorage.values.has('auth')).toBe(false);
     expect(device.pushMessaging.token).toBeNull();
   });
@@ -149,7 +156,7 @@ describe('AuthInterceptor', () => {
       }
       expect(server.calls('auth/refresh_token')).toBe(1);
       expect(server.calls('member/total')).toBe(0);
-      expect(registry.get(AuthProvider).loggedIn).toBe(true);
+      expect(registry.get(AuthRepository).loggedIn).toBe(true);
       expect(device.secureStorage.values.get('auth')).toBe(before);
 
       server.faults.clear();
@@ -164,5 +171,38 @@ describe('AuthInterceptor', () => {
     const sent = server.lastRequest('auth/username')!.headers;
     expect(sent.authorization).toBeUndefined();
     expect(sent.locale).toBe('en');
+  });
+});
+
+describe('the queue', () => {
+  test('lets requests through one at a time, in the order they were issued', async () => {
+    const events: string[] = [];
+    const releases: (() => void)[] = [];
+    const interceptor = new AuthInterceptor({
+      repository: () => ({
+        getToken: () =>
+          new Promise((resolve) => {
+            events.push(`token ${releases.length + 1}`);
+            releases.push(() => resolve(null));
+          }),
+        refreshToken: async () => null,
+      }),
+      signOut: async () => undefined,
+    });
+    const config = (name: string) =>
+      ({ headers: new AxiosHeaders(), url: name }) as InternalAxiosRequestConfig;
+    const done = ['a', 'b', 'c'].map((name) =>
+      interceptor.onRequest(config(name)).catch(() => events.push(`ended ${name}`)),
+    );
+    await settle();
+    expect(events).toEqual(['token 1']);
+    releases[0]();
+    await settle();
+    expect(events).toEqual(['token 1', 'ended a', 'token 2']);
+    releases[1]();
+    await settle();
+    releases[2]();
+    await Promise.all(done);
+    expect(events).toEqual(['token 1', 'ended a', 'token 2', 'ended b', 'token 3', 'ended c']);
   });
 });

@@ -12,8 +12,8 @@ export interface AuthInterceptorServices {
 }
 
 /**
- * The server refused the refresh: it answered, and the answer says no (an envelope status other than 1, or
- * a 4xx status). A network failure, a time-out, a server fault (5xx) or an answer that cannot be read (a
+ * The server refused the refresh: it answered, and the answer says no (an envelope status that is a number
+ * other than 1, or a 4xx status). A network failure, a time-out, a server fault (5xx) or an answer that cannot be read (a
  * captive portal's page, say) is no refusal: the session stays, so that a member who is offline is not
  * signed out.
  */
@@ -39,7 +39,12 @@ function rejection(
     message = `${what}: ${errorText(failure)}`;
   }
   const error = new AxiosError(message, code, config);
-  Object.defineProperty(error, 'cause', { value: cause, writable: true, enumerable: false, configurable: true });
+  Object.defineProperty(error, 'cause', {
+    value: cause,
+    writable: true,
+    enumerable: false,
+    configurable: true,
+  });
   return error;
 }
 
@@ -80,9 +85,10 @@ export class AuthInterceptor {
       if (token && (!token.isExpired || !token.isRefreshTokenExpired)) {
         if (token.isExpired) token = await this.refreshed(repository, config, ticket);
         if (token && !token.isExpired) {
-          const headers = AxiosHeaders.from(config.headers);
-          headers.set('Authorization', `Bearer ${token.aksesToken}`);
-          config.headers = headers;
+          config.headers = AxiosHeaders.from(config.headers).set(
+            'Authorization',
+            `Bearer ${token.aksesToken}`,
+          );
           return config;
         }
       }

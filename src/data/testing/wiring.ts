@@ -60,7 +60,11 @@ export async function sessionFor(
 ): Promise<AuthResponse> {
   const pair = await server.issueTokens(username, lives);
   const token = new Token(pair.akses_token, pair.refresh_token);
-  return new AuthResponse(1, new AuthResponseData(token, new User(username, 'Member', `${username}.jpg`)), 'ok');
+  return new AuthResponse(
+    1,
+    new AuthResponseData(token, new User(username, 'Member', `${username}.jpg`)),
+    'ok',
+  );
 }
 
 /** Puts `session` in secure storage as the app stores it. */

@@ -23,7 +23,9 @@ export class AuthResponseData {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof AuthResponseData && other.token.equals(this.token) && other.user.equals(this.user);
+    return (
+      other instanceof AuthResponseData && other.token.equals(this.token) && other.user.equals(this.user)
+    );
   }
 }
 

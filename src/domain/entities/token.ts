@@ -11,7 +11,8 @@ export function tokenExpiry(jwt: string): number | null {
   if (parts.length !== 3) return null;
   try {
     const payload: unknown = JSON.parse(decodeBase64Text(parts[1]));
-    if (!isJsonObject(payload) || typeof payload.exp !== 'number' || !Number.isFinite(payload.exp)) return null;
+    if (!isJsonObject(payload) || typeof payload.exp !== 'number' || !Number.isFinite(payload.exp))
+      return null;
     return payload.exp * 1000;
   } catch {
     return null;
@@ -23,12 +24,19 @@ export function tokenExpiry(jwt: string): number | null {
  * token that cannot be read counts as expired, since it cannot be used.
  */
 export function isJwtExpired(jwt: string, now: number = Date.now()): boolean {
-  const expiry = tokenExpiry(jwt);
+  return expiredAt(tokenExpiry(jwt), now);
+}
+
+function expiredAt(expiry: number | null, now: number): boolean {
   return expiry === null || now > expiry;
 }
 
 /** The pair of JSON Web Tokens of a session. */
 export class Token {
+  /** The tokens' expiry moments, read once: undefined until first asked, null when unreadable. */
+  private accessExpiry: number | null | undefined;
+  private refreshExpiry: number | null | undefined;
+
   constructor(
     readonly aksesToken: string,
     readonly refreshToken: string,
@@ -38,14 +46,16 @@ export class Token {
     return readRecord('Token', json, (f) => new Token(f.text('akses_token'), f.text('refresh_token')));
   }
 
-  /** The access token has expired. */
+  /** The access token has expired (an unreadable one counts as expired). */
   get isExpired(): boolean {
-    return isJwtExpired(this.aksesToken);
+    if (this.accessExpiry === undefined) this.accessExpiry = tokenExpiry(this.aksesToken);
+    return expiredAt(this.accessExpiry, Date.now());
   }
 
-  /** The refresh token has expired. */
+  /** The refresh token has expired (an unreadable one counts as expired). */
   get isRefreshTokenExpired(): boolean {
-    return isJwtExpired(this.refreshToken);
+    if (this.refreshExpiry === undefined) this.refreshExpiry = tokenExpiry(this.refreshToken);
+    return expiredAt(this.refreshExpiry, Date.now());
   }
 
   toJson(): { akses_token: string; refresh_token: string } {
@@ -54,7 +64,9 @@ export class Token {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof Token && other.aksesToken === this.aksesToken && other.refreshToken === this.refreshToken
+      other instanceof Token &&
+      other.aksesToken === this.aksesToken &&
+      other.refreshToken === this.refreshToken
     );
   }
 

@@ -15,7 +15,8 @@ export function isOkStatus(body: unknown): boolean {
 export function accept(response: AxiosResponse): JsonObject {
   const body: unknown = response.data;
   if (response.status !== 200) throw new UnexpectedError(`HTTP ${response.status}`, response.status);
-  if (!isJsonObject(body)) throw new TypeError(`The server answered ${typeof body} where an object was expected`);
+  if (!isJsonObject(body))
+    throw new TypeError(`The server answered ${typeof body} where an object was expected`);
   if (body.status !== 1) throw new UnexpectedError(`status ${describeStatus(body.status)}`, response.status);
   return body;
 }

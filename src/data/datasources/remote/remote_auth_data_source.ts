@@ -56,8 +56,8 @@ export class RemoteAuthDataSourceImpl extends RemoteAuthDataSource {
   /**
    * POST "auth/refresh_token" with a multipart form of the one field "refresh_token". Every answer other
    * than HTTP 200 with envelope status 1 raises `UnexpectedError`, marked as a refusal when the answer says
-   * no (envelope status not 1, or a 4xx status); a transport failure or the time-out raises the client's
-   * own error.
+   * no (an envelope status that is a number other than 1, or a 4xx status); a transport failure or the
+   * time-out raises the client's own error.
    */
   async refreshToken(refreshToken: string): Promise<Token> {
     const bare = createAxios({ ...this.options, timeout: this.timeoutMs });
@@ -71,7 +71,10 @@ export class RemoteAuthDataSourceImpl extends RemoteAuthDataSource {
       throw new UnexpectedError(`HTTP ${status}`, status, status >= 400 && status < 500);
     }
     if (!isJsonObject(body)) throw new UnexpectedError('the token refresh answer is no JSON object', status);
-    if (!isOkStatus(body)) throw new UnexpectedError('token refresh refused', status, true);
+    if (!isOkStatus(body)) {
+      // Only a number other than 1 says no; a status of another kind is a broken answer.
+      throw new UnexpectedError('token refresh refused', status, typeof body.status === 'number');
+    }
     if (!isJsonObject(body.data)) throw new TypeError('The token refresh answer has no "data" object');
     return Token.fromJson(body.data.token);
   }

@@ -1,0 +1,109 @@
+import '@/platform/node_test_mocks';
+
+import { encodeBase64Text } from '@/core/base64';
+import { HttpClient } from '@/core/http_client';
+import { AuthInterceptor } from '@/core/interceptors/auth_interceptor';
+import { LocaleInterceptor } from '@/core/interceptors/locale_interceptor';
+import { registry } from '@/core/registry';
+import { encodeSession } from '@/data/datasources/local/local_auth_data_source';
+import { sessionFor, store, testDevice, wire } from '@/data/testing/wiring';
+import { AuthResponse, NoUser } from '@/domain/entities/auth_response';
+import { main } from '@/main';
+import { FakeMotionSensor, FakeNotificationSetup, FakePushMessaging } from '@/platform/fakes';
+import { CachedPreferences } from '@/platform/preferences';
+import { AuthProvider } from '@/presentation/app/providers/auth_provider';
+
+import { startServer, type StandInServer } from '../server/app';
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, testMode: true });
+});
+
+afterAll(() => server.close());
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('main', () => {
+  test.each([
+    [false, false],
+    [true, true],
+  ])('on a phone (%p) brings up push messaging and notifications: %p', async (isNative, brought) => {
+    const pushMessaging = new FakePushMessaging();
+    const notificationSetup = new FakeNotificationSetup();
+    const motionSensor = new FakeMotionSensor();
+    registry.reset();
+    await main(testDevice(server, { isNative, pushMessaging, notificationSetup, motionSensor }));
+    expect([pushMessaging.initialized, notificationSetup.done]).toEqual([brought, brought]);
+    expect(motionSensor.interval).toBe(16_666);
+    expect(registry.isRegistered(HttpClient)).toBe(true);
+  });
+
+  test('a motion sensor that fails is logged as its text form and start-up goes on', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    registry.reset();
+    await main(testDevice(server, { motionSensor: new FakeMotionSensor(new Error('No motion sensor')) }));
+    expect(log).toHaveBeenCalledWith('Error: No motion sensor');
+    expect(registry.get(AuthProvider).loggedIn).toBe(false);
+  });
+});
+
+describe('the stored session at start-up', () => {
+  test('a session that earlier versions kept in the preferences moves to secure storage', async () => {
+    const session = await sessionFor(server, 'demo');
+    const preferences = CachedPreferences.inMemory({ auth: encodeSession(session) });
+    const device = testDevice(server, { preferences });
+    await wire(device);
+    expect(device.secureStorage.values.get('auth')).toBe(encodeSession(session));
+    expect(preferences.containsKey('auth')).toBe(false);
+    expect(registry.get(AuthResponse).equals(session)).toBe(true);
+    expect(registry.get(AuthProvider).loggedIn).toBe(true);
+  });
+
+  test.each([
+    ['not Base64', '%%% not base64 %%%'],
+    ['not UTF-8', Buffer.from([0x7b, 0xff, 0xfe, 0x7d]).toString('base64')],
+    ['not JSON', encodeBase64Text('{status: 1')],
+    ['not an object', encodeBase64Text('["auth"]')],
+    ['not a session', encodeBase64Text('{"data": {"token": 5}, "msg": null}')],
+  ])('a record that is %s gives no session and stays stored', async (_, record) => {
+    const device = testDevice(server);
+    device.secureStorage.values.set('auth', record);
+    await wire(device);
+    expect(registry.get(AuthResponse)).toBe(NoUser);
+    expect(registry.get(AuthProvider).loggedIn).toBe(false);
+    expect(device.secureStorage.values.get('auth')).toBe(record);
+  });
+});
+
+describe('the shared client', () => {
+  test('is one client, built at first use, whose interceptors see a request session first, then locale', async () => {
+    const device = testDevice(server);
+    store(device, await sessionFor(server, 'demo'));
+    await wire(device);
+    const seen: string[] = [];
+    const auth = AuthInterceptor.prototype.onRequest;
+    const locale = LocaleInterceptor.prototype.onRequest;
+    jest.spyOn(AuthInterceptor.prototype, 'onRequest').mockImplementation(function (
+      this: AuthInterceptor,
+      c,
+    ) {
+      seen.push(`auth sees locale ${String(c.headers.locale)}`);
+      return auth.call(this, c);
+    });
+    jest.spyOn(LocaleInterceptor.prototype, 'onRequest').mockImplementation(function (
+      this: LocaleInterceptor,
+      c,
+    ) {
+      seen.push(`locale sees ${c.headers.Authorization ? 'a bearer token' : 'no bearer token'}`);
+      return locale.call(this, c);
+    });
+
+    const client = registry.get(HttpClient);
+    expect(registry.get(HttpClient)).toBe(client);
+    await client.post('member/total');
+    expect(seen).toEqual(['auth sees locale undefined', 'locale sees a bearer token']);
+    expect(server.lastRequest('member/total')!.headers).toMatchObject({ locale: 'en' });
+  });
+});
