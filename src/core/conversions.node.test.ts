@@ -66,6 +66,8 @@ describe('field conversions', () => {
     ['2', false],
     ['1.0', false],
     ['1e0', false],
+    ['10E-1', false],
+    ['1.00', false],
     ['1.5', false],
     ['[1]', false],
     ['{"a": 1}', false],
@@ -223,6 +225,15 @@ describe('decodeJson', () => {
     const value = decodeJson('{"__proto__": {"x": 1.0}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
     expect(Object.keys(value)).toEqual(['__proto__']);
+  });
+
+  test.each([
+    ['{"jumlah": "Rp 1.000.000", "v": 1}', true],
+    ['{"msg": "ratio:1.0,", "v": 1}', true],
+    ['{"v":1.0}', false],
+    ['{"w": [2, 1.0], "v": 1.0 }', false],
+  ])('figures inside strings and reals in any position: boolean of %s is %p', (text, expected) => {
+    expect(read.boolean(text)).toBe(expected);
   });
 
   test('a repeated key: the last value counts', () => {

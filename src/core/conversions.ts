@@ -384,8 +384,14 @@ export function isWrittenAsReal(container: object, key: string | number): boolea
   return wholeReals.get(container)?.has(key) ?? false;
 }
 
-/** A number literal with a fraction or an exponent, possibly of whole value; a quick test on the raw text. */
-const MAYBE_WHOLE_REAL = /\d\.0*(?![0-9])|\d[eE]/;
+/**
+ * A quick test on the raw text for a number token that may be a whole number written as a real: a fraction
+ * of zeros ("1.0") or an exponent ("1e0"), standing where a JSON value stands (after ":", "," or "[", or as
+ * the whole document, and before ",", "]", "}" or the end). Figures inside strings, such as "Rp 250.000", do
+ * not match, so ordinary bodies take the fast JSON.parse; a rare false match only costs the slower decoder.
+ */
+const MAYBE_WHOLE_REAL =
+  /(?:^|[:,[])\s*-?\d+(?:\.0+(?:[eE][+-]?\d+)?|(?:\.\d+)?[eE][+-]?\d+)\s*(?:[,\]}]|$)/;
 
 /**
  * Decodes a JSON text as JSON.parse does, and also notes where a whole number was written as a real (see
