@@ -390,8 +390,7 @@ export function isWrittenAsReal(container: object, key: string | number): boolea
  * the whole document, and before ",", "]", "}" or the end). Figures inside strings, such as "Rp 250.000", do
  * not match, so ordinary bodies take the fast JSON.parse; a rare false match only costs the slower decoder.
  */
-const MAYBE_WHOLE_REAL =
-  /(?:^|[:,[])\s*-?\d+(?:\.0+(?:[eE][+-]?\d+)?|(?:\.\d+)?[eE][+-]?\d+)\s*(?:[,\]}]|$)/;
+const MAYBE_WHOLE_REAL = /(?:^|[:,[])\s*-?\d+(?:\.0+(?:[eE][+-]?\d+)?|(?:\.\d+)?[eE][+-]?\d+)\s*(?:[,\]}]|$)/;
 
 /**
  * Decodes a JSON text as JSON.parse does, and also notes where a whole number was written as a real (see
