@@ -8,80 +8,13 @@
 //
 // It uses the web build in e2e/.out/web (made by `node e2e/run.mjs`; --export, or a missing build, makes it
 // anew), serves it from the stand-in server in test mode on a free loopback port, and drives Debian's chromium.
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
+import { exportWebBuild, launchBrowser, startStandInServer } from './harness.mjs';
+import { afterSplash, openSignIn, phone, submitSignIn, testRoute, waitForPath } from './lib.mjs';
 
-import { chromium } from 'playwright-core';
-
-import { afterSplash, openSignIn, phone, rootDir, submitSignIn, testRoute, waitForPath } from './lib.mjs';
-
-const webDir = path.join(rootDir, 'e2e', '.out', 'web');
 const runsAt = process.argv.indexOf('--runs');
 const runs = Math.max(1, Number(runsAt >= 0 ? process.argv[runsAt + 1] : 3));
 /** The seeded member with 10,000 bonus rows; passcode at its documented default. */
 const longListMember = { username: 'budi', passcode: '123456' };
-
-function run(command, args, env) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: rootDir, env, stdio: ['ignore', 'ignore', 'pipe'] });
-    let errors = '';
-    child.stderr.on('data', (chunk) => (errors += chunk));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} failed:\n${errors}`)),
-    );
-  });
-}
-
-async function ensureWebBuild() {
-  if (!process.argv.includes('--export') && existsSync(path.join(webDir, 'index.html'))) return;
-  console.log('Exporting the web build into e2e/.out/web ...');
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
-    ...process.env,
-    QOR_WEB_HOST: '',
-    CI: '1',
-  });
-}
-
-/** The stand-in server on a free loopback port, in test mode, serving the web build. */
-function startStandInServer() {
-  const env = { ...process.env };
-  for (const key of Object.keys(env)) if (/^QOR_.*(USERNAME|PASSCODE)$/.test(key)) delete env[key];
-  const tsx = path.join(rootDir, 'node_modules', '.bin', 'tsx');
-  const child = spawn(tsx, ['server/main.ts', '--port', '0', '--test-mode', '--static', webDir], {
-    cwd: rootDir,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`the stand-in server did not start:\n${output}`)),
-      30_000,
-    );
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('exit', (code) => reject(new Error(`the stand-in server stopped (${code}):\n${output}`)));
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      const origin = /stand-in server on (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
-      const demo = /Demo sign-in: (\S+) \/ (\S+)/.exec(output);
-      if (!origin || !demo) return;
-      clearTimeout(timer);
-      child.removeAllListeners('exit');
-      resolve({
-        origin,
-        demo: { username: demo[1], passcode: demo[2] },
-        close: () =>
-          new Promise((done) => {
-            if (child.exitCode !== null) return done();
-            child.once('exit', () => done());
-            child.kill('SIGTERM');
-          }),
-      });
-    });
-  });
-}
 
 async function signInAs(page, env, member) {
   await openSignIn(page, env);
@@ -175,12 +108,9 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const ms = (value) => `${value.toFixed(0)} ms`;
 
 async function main() {
-  await ensureWebBuild();
+  await exportWebBuild({ reuse: !process.argv.includes('--export') });
   const server = await startStandInServer();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'],
-  });
+  const browser = await launchBrowser();
   const env = { origin: server.origin, demo: server.demo };
   try {
     const lists = {};

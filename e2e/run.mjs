@@ -5,18 +5,14 @@
 //   node e2e/run.mjs [--no-export] [--only TEXT] [--workers N]
 //
 // --no-export reuses the last build in e2e/.out/web; --only runs the journeys whose name contains TEXT.
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { mkdir, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
+import { exportWebBuild, launchBrowser, startStandInServer } from './harness.mjs';
 import { phone, registeredTests, rootDir } from './lib.mjs';
 
 const outDir = path.join(rootDir, 'e2e', '.out');
-const webDir = path.join(outDir, 'web');
 const failureDir = path.join(outDir, 'failures');
 const testTimeout = 90_000;
 
@@ -27,91 +23,6 @@ function option(name) {
 const skipExport = process.argv.includes('--no-export');
 const only = option('--only');
 const workers = Math.max(1, Number(option('--workers') ?? process.env.E2E_WORKERS ?? 4));
-
-function run(command, args, env) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: rootDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('close', (code) => {
-      if (code === 0) resolve(output);
-      else reject(new Error(`${command} ${args.join(' ')} failed (${code}):\n${output.slice(-4000)}`));
-    });
-  });
-}
-
-async function exportWebBuild() {
-  if (skipExport && existsSync(path.join(webDir, 'index.html'))) return;
-  console.log('Exporting the web build into e2e/.out/web ...');
-  // An empty web host: the build talks to the origin that serves it, the stand-in server.
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
-    ...process.env,
-    QOR_WEB_HOST: '',
-    CI: '1',
-  });
-}
-
-/**
- * The stand-in server as a child process on a free loopback port, in test mode, serving the web build. The
- * demo member's settings are left at their documented defaults, so the journeys know the sign-in.
- */
-function startStandInServer() {
-  const env = { ...process.env };
-  delete env.QOR_DEMO_USERNAME;
-  delete env.QOR_DEMO_PASSCODE;
-  const tsx = path.join(rootDir, 'node_modules', '.bin', 'tsx');
-  const args = ['server/main.ts', '--port', '0', '--test-mode', '--static', webDir];
-  const child = spawn(tsx, args, { cwd: rootDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => fail(new Error('the stand-in server did not start in 30 s')), 30_000);
-    const fail = (error) => {
-      clearTimeout(timer);
-      child.kill();
-      reject(new Error(`${error.message}\n${output.slice(-2000)}`));
-    };
-    child.on('error', fail);
-    child.on('exit', (code) => fail(new Error(`the stand-in server stopped (${code})`)));
-    const read = (chunk) => {
-      output += chunk;
-      const origin = /stand-in server on (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
-      const demo = /Demo sign-in: (\S+) \/ (\S+)/.exec(output);
-      if (!origin || !demo) return;
-      clearTimeout(timer);
-      child.removeAllListeners('exit');
-      child.stdout.off('data', read);
-      child.stdout.resume();
-      resolve({
-        origin,
-        demo: { username: demo[1], passcode: demo[2] },
-        close: () =>
-          new Promise((done) => {
-            if (child.exitCode !== null) return done();
-            child.once('exit', () => done());
-            child.kill('SIGTERM');
-          }),
-      });
-    };
-    child.stdout.on('data', read);
-    child.stderr.on('data', (chunk) => (output += chunk));
-  });
-}
-
-function launchBrowser() {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-dev-shm-usage',
-    ],
-  });
-}
 
 async function loadJourneys() {
   const dir = path.join(rootDir, 'e2e');
@@ -151,7 +62,7 @@ async function runJourney(browser, env, journey) {
 }
 
 async function main() {
-  await exportWebBuild();
+  await exportWebBuild({ reuse: skipExport });
   const journeys = await loadJourneys();
   const server = await startStandInServer();
   const browser = await launchBrowser();
