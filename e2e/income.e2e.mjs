@@ -57,35 +57,39 @@ test('the income page shows the bonus tab, then the transfer tab when it is chos
   await seeText(page, 'Rp 250.000');
 });
 
-test('a failing "member/bonus" shows the error text centred', async ({ page, env }) => {
-  await signIn(page, env);
-  const tile = page.getByTestId('menu-tile-/income');
-  await tile.waitFor({ state: 'visible', timeout: afterSplash });
-  await testRoute(env, '/__test__/faults', {
-    endpoint: 'member/bonus',
-    fault: { envelopeStatus: 0, msg: 'Ditolak', times: 1 },
-  });
-  try {
-    await tile.click();
-    await waitForPath(page, '/income', 10_000);
-    const error = page.getByText(/^Unexpected answer from the server/);
-    await error.waitFor({ state: 'visible', timeout: 10_000 });
-    assert((await page.getByTestId('bonus-item').count()) === 0, 'bonus rows beside the error');
+test(
+  'a failing "member/bonus" shows the error text centred',
+  async ({ page, env }) => {
+    await signIn(page, env);
+    const tile = page.getByTestId('menu-tile-/income');
+    await tile.waitFor({ state: 'visible', timeout: afterSplash });
+    await testRoute(env, '/__test__/faults', {
+      endpoint: 'member/bonus',
+      fault: { envelopeStatus: 0, msg: 'Ditolak', times: 1 },
+    });
+    try {
+      await tile.click();
+      await waitForPath(page, '/income', 10_000);
+      const error = page.getByText(/^Unexpected answer from the server/);
+      await error.waitFor({ state: 'visible', timeout: 10_000 });
+      assert((await page.getByTestId('bonus-item').count()) === 0, 'bonus rows beside the error');
 
-    // Centred: the text's middle sits in the middle of the tab's width and height.
-    const box = await error.boundingBox();
-    const viewport = page.viewportSize();
-    const middle = box.x + box.width / 2;
-    assert(Math.abs(middle - viewport.width / 2) < 4, `the error text is not centred across (${middle})`);
-    const style = await error.evaluate((element) => getComputedStyle(element).textAlign);
-    assert(style === 'center', `the error text is aligned ${style}`);
-    const page0 = await page.getByTestId('income-tab-bonus').boundingBox();
-    const centreY = box.y + box.height / 2;
-    assert(centreY > page0.y + page0.height + 100, `the error text sits high (${centreY})`);
-  } finally {
-    await testRoute(env, '/__test__/faults/clear', {});
-  }
-});
+      // Centred: the text's middle sits in the middle of the tab's width and height.
+      const box = await error.boundingBox();
+      const viewport = page.viewportSize();
+      const middle = box.x + box.width / 2;
+      assert(Math.abs(middle - viewport.width / 2) < 4, `the error text is not centred across (${middle})`);
+      const style = await error.evaluate((element) => getComputedStyle(element).textAlign);
+      assert(style === 'center', `the error text is aligned ${style}`);
+      const page0 = await page.getByTestId('income-tab-bonus').boundingBox();
+      const centreY = box.y + box.height / 2;
+      assert(centreY > page0.y + page0.height + 100, `the error text sits high (${centreY})`);
+    } finally {
+      await testRoute(env, '/__test__/faults/clear', {});
+    }
+  },
+  { serial: true },
+);
 
 for (const look of ['light', 'dark']) {
   test(

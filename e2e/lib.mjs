@@ -14,9 +14,13 @@ export const afterSplash = 15_000;
 
 const registered = [];
 
-/** Registers a journey. `fn` receives `{ page, context, env }` with a fresh browser context of its own. */
+/**
+ * Registers a journey. `fn` receives `{ page, context, env }` with a fresh browser context of its own.
+ * `serial: true` marks a journey that changes what the shared server answers (a fault): it runs alone, after
+ * the others, so that its fault reaches no other journey and its clean-up clears nobody else's.
+ */
 export function test(name, fn, options = {}) {
-  registered.push({ name, fn, contextOptions: options.context ?? {} });
+  registered.push({ name, fn, contextOptions: options.context ?? {}, serial: options.serial === true });
 }
 
 export function registeredTests() {

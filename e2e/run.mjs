@@ -70,8 +70,7 @@ async function main() {
   let passed = 0;
   let failed = 0;
   try {
-    const queue = [...journeys];
-    const worker = async () => {
+    const run = async (queue) => {
       for (let journey = queue.shift(); journey; journey = queue.shift()) {
         const result = await runJourney(browser, env, journey);
         if (result.ok) {
@@ -83,7 +82,9 @@ async function main() {
         }
       }
     };
-    await Promise.all(Array.from({ length: Math.min(workers, journeys.length) }, worker));
+    const shared = journeys.filter((journey) => !journey.serial);
+    await Promise.all(Array.from({ length: Math.min(workers, shared.length) }, () => run(shared)));
+    await run(journeys.filter((journey) => journey.serial));
   } finally {
     await browser.close().catch(() => undefined);
     await server.close().catch(() => undefined);

@@ -61,35 +61,39 @@ test('a signed-in member sent to "/login" or "/login/aktivasi" lands on "/"', as
   }
 });
 
-test('an expired session with a refused refresh ends on the sign-in page', async ({ page, env }) => {
-  const tokens = await testRoute(env, '/__test__/tokens', {
-    username: env.demo.username,
-    accessTtlSeconds: 1,
-    refreshTtlSeconds: 3600,
-  });
-  const session = {
-    status: 1,
-    data: { token: tokens, user: { username: env.demo.username, nama: 'Demo', foto: 'demo.jpg' } },
-    msg: 'Signed in',
-  };
-  const record = Buffer.from(JSON.stringify(session), 'utf8').toString('base64');
-  await page.addInitScript((value) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('auth', value);
-      sessionStorage.setItem('seeded', '1');
+test(
+  'an expired session with a refused refresh ends on the sign-in page',
+  async ({ page, env }) => {
+    const tokens = await testRoute(env, '/__test__/tokens', {
+      username: env.demo.username,
+      accessTtlSeconds: 1,
+      refreshTtlSeconds: 3600,
+    });
+    const session = {
+      status: 1,
+      data: { token: tokens, user: { username: env.demo.username, nama: 'Demo', foto: 'demo.jpg' } },
+      msg: 'Signed in',
+    };
+    const record = Buffer.from(JSON.stringify(session), 'utf8').toString('base64');
+    await page.addInitScript((value) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('auth', value);
+        sessionStorage.setItem('seeded', '1');
+      }
+    }, record);
+    await testRoute(env, '/__test__/faults', {
+      endpoint: 'auth/refresh_token',
+      fault: { envelopeStatus: 0, msg: 'Sesi berakhir' },
+    });
+    try {
+      await page.goto(env.origin + '/');
+      await page.getByTestId('login-username').waitFor({ state: 'visible', timeout: afterSplash + 10_000 });
+      await waitForPath(page, '/login');
+      const refreshes = await testRoute(env, '/__test__/calls?endpoint=auth/refresh_token');
+      assert(refreshes.calls >= 1, 'the app never asked to renew the session');
+    } finally {
+      await testRoute(env, '/__test__/faults/clear', {});
     }
-  }, record);
-  await testRoute(env, '/__test__/faults', {
-    endpoint: 'auth/refresh_token',
-    fault: { envelopeStatus: 0, msg: 'Sesi berakhir' },
-  });
-  try {
-    await page.goto(env.origin + '/');
-    await page.getByTestId('login-username').waitFor({ state: 'visible', timeout: afterSplash + 10_000 });
-    await waitForPath(page, '/login');
-    const refreshes = await testRoute(env, '/__test__/calls?endpoint=auth/refresh_token');
-    assert(refreshes.calls >= 1, 'the app never asked to renew the session');
-  } finally {
-    await testRoute(env, '/__test__/faults/clear', {});
-  }
-});
+  },
+  { serial: true },
+);
