@@ -27,11 +27,6 @@ export function LocalizationScope({ locale, children }: { locale: LocaleLike; ch
   return <LocalizationContext.Provider value={l10n}>{children}</LocalizationContext.Provider>;
 }
 
-/** The text set of the nearest `LocalizationScope`, or null outside every scope. */
-export function useMaybeL10n(): AppLocalizations | null {
-  return useContext(LocalizationContext);
-}
-
 /**
  * The current text set. Read it on every render and pick texts from it there; never keep a text across
  * renders, or a change of language would not show.

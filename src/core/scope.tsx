@@ -118,9 +118,3 @@ export function useListenable<T extends ChangeNotifier>(notifier: T): T {
 export function useWatch<T extends ChangeNotifier>(key: Key<T>): T {
   return useListenable(useRead(key));
 }
-
-/** The object of `key` if one is placed above, else null; does not subscribe. */
-export function useMaybeRead<T>(key: Key<T>): T | null {
-  const store = useContext(ScopeContext);
-  return store?.find(key) ?? null;
-}
