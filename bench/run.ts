@@ -15,7 +15,7 @@ import { HttpClient } from '@/core/http_client';
 import { registry } from '@/core/registry';
 import { Bonus } from '@/domain/entities/bonus';
 
-import { startServer, type StandInServer } from '../server/app';
+import { startServer, type StandInServer } from '@server/app';
 import { wireSession } from './wiring';
 
 function median(values: number[]): number {

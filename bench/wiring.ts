@@ -28,7 +28,7 @@ import { SecureStorage } from '@/platform/ports';
 import { CachedPreferences, Preferences } from '@/platform/preferences';
 import { AuthProvider } from '@/presentation/app/providers/auth_provider';
 
-import type { StandInServer } from '../server/app';
+import type { StandInServer } from '@server/app';
 
 /** A fresh registry with a stored session for `username` whose tokens have the given lives. */
 export async function wireSession(

@@ -1,4 +1,4 @@
-import '@/platform/node_test_mocks';
+import '@test/node_test_mocks';
 
 import { encodeBase64Text } from '@/core/base64';
 import { HttpClient } from '@/core/http_client';
@@ -6,14 +6,14 @@ import { AuthInterceptor } from '@/core/interceptors/auth_interceptor';
 import { LocaleInterceptor } from '@/core/interceptors/locale_interceptor';
 import { registry } from '@/core/registry';
 import { encodeSession } from '@/data/datasources/local/local_auth_data_source';
-import { sessionFor, store, testDevice, wire } from '@/data/testing/wiring';
+import { sessionFor, store, testDevice, wire } from '@test/wiring';
 import { AuthResponse, NoUser } from '@/domain/entities/auth_response';
 import { main } from '@/main';
 import { FakeMotionSensor, FakeNotificationSetup, FakePushMessaging } from '@/platform/fakes';
 import { CachedPreferences } from '@/platform/preferences';
 import { AuthProvider } from '@/presentation/app/providers/auth_provider';
 
-import { startServer, type StandInServer } from '../server/app';
+import { startServer, type StandInServer } from '@server/app';
 
 let server: StandInServer;
 

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/core/utc_plus_7_environment.js
+ * @jest-environment ./test/utc_plus_7_environment.js
  */
 import { conversions, decodeJson, readRecord } from './conversions';
 import { RecordParseError } from './errors/errors';

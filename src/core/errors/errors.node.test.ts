@@ -4,7 +4,7 @@ import { AxiosError } from 'axios';
 
 import { createHttpClient, createHttpClientOptions } from '@/core/http_client';
 
-import { startServer, type StandInServer } from '../../../server/app';
+import { startServer, type StandInServer } from '@server/app';
 import { AuthResultError, errorText, RecordParseError, UnauthorizedError, UnexpectedError } from './errors';
 
 let server: StandInServer;

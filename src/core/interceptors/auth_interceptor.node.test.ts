@@ -1,4 +1,4 @@
-import '@/platform/node_test_mocks';
+import '@test/node_test_mocks';
 
 import { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
@@ -6,13 +6,13 @@ import { errorText, UnauthorizedError } from '@/core/errors/errors';
 import { HttpClient } from '@/core/http_client';
 import { registry } from '@/core/registry';
 import { decodeSession } from '@/data/datasources/local/local_auth_data_source';
-import { sessionFor, store, testDevice, wire, type TestDevice } from '@/data/testing/wiring';
+import { sessionFor, store, testDevice, wire, type TestDevice } from '@test/wiring';
 import type { User } from '@/domain/entities/user';
 import { AuthRepository } from '@/domain/repositories/auth_repository';
 
 import { AuthInterceptor } from './auth_interceptor';
 
-import { startServer, type StandInServer, type Fault } from '../../../server/app';
+import { startServer, type StandInServer, type Fault } from '@server/app';
 
 let server: StandInServer;
 

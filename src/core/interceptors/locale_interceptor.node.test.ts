@@ -2,9 +2,9 @@ import { create, type AxiosInstance } from 'axios';
 
 import { CachedPreferences } from '@/platform/preferences';
 
-import { startServer, type StandInServer } from '../../../server/app';
-import { Locale, LocaleProvider } from '../locale_provider';
-import { registry } from '../registry';
+import { startServer, type StandInServer } from '@server/app';
+import { Locale, LocaleProvider } from '@/core/locale_provider';
+import { registry } from '@/core/registry';
 import { LocaleInterceptor } from './locale_interceptor';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

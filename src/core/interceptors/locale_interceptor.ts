@@ -1,8 +1,8 @@
 import { AxiosHeaders } from 'axios';
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { LocaleProvider } from '../locale_provider';
-import { registry } from '../registry';
+import { LocaleProvider } from '@/core/locale_provider';
+import { registry } from '@/core/registry';
 
 /** The request header that tells the server the member's language. */
 export const localeHeader = 'locale';

@@ -3,8 +3,8 @@ import type { Token } from '@/domain/entities/token';
 import type { User } from '@/domain/entities/user';
 import { AuthRepository } from '@/domain/repositories/auth_repository';
 
-import type { LocalAuthDataSource } from '../datasources/local/local_auth_data_source';
-import type { RemoteAuthDataSource } from '../datasources/remote/remote_auth_data_source';
+import type { LocalAuthDataSource } from '@/data/datasources/local/local_auth_data_source';
+import type { RemoteAuthDataSource } from '@/data/datasources/remote/remote_auth_data_source';
 
 export class AuthRepositoryImpl extends AuthRepository {
   constructor(

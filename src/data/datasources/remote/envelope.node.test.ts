@@ -3,7 +3,7 @@ import { AxiosError, type AxiosInstance } from 'axios';
 import { UnexpectedError } from '@/core/errors/errors';
 import { createHttpClient, createHttpClientOptions } from '@/core/http_client';
 
-import { startServer, type Fault, type StandInServer } from '../../../../server/app';
+import { startServer, type Fault, type StandInServer } from '@server/app';
 import { accept } from './envelope';
 
 let server: StandInServer;

@@ -7,7 +7,7 @@ import { BonusWidget } from '@/domain/entities/bonus_widget';
 import { Carousel } from '@/domain/entities/carousel';
 import { Transfer } from '@/domain/entities/transfer';
 
-import { startServer, type StandInServer } from '../../../../server/app';
+import { startServer, type StandInServer } from '@server/app';
 import { RemoteBonusDataSourceImpl } from './remote_bonus_data_source';
 import { RemoteCarouselDataSourceImpl } from './remote_carousel_data_source';
 import { RemoteTotalDataSourceImpl } from './remote_total_data_source';

@@ -5,7 +5,7 @@ import { UnexpectedError } from '@/core/errors/errors';
 import { createHttpClient, createHttpClientOptions } from '@/core/http_client';
 import { Token } from '@/domain/entities/token';
 
-import { startServer, type Fault, type StandInServer } from '../../../../server/app';
+import { startServer, type Fault, type StandInServer } from '@server/app';
 import { RemoteAuthDataSourceImpl } from './remote_auth_data_source';
 
 let server: StandInServer;

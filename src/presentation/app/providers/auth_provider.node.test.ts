@@ -1,17 +1,17 @@
-import '@/platform/node_test_mocks';
+import '@test/node_test_mocks';
 
 import { AxiosError } from 'axios';
 
 import { AuthResultError, errorText, RecordParseError, UnexpectedError } from '@/core/errors/errors';
 import { registry } from '@/core/registry';
 import { decodeSession, encodeSession } from '@/data/datasources/local/local_auth_data_source';
-import { sessionFor, store, testDevice, wire, type TestDevice } from '@/data/testing/wiring';
+import { sessionFor, store, testDevice, wire, type TestDevice } from '@test/wiring';
 import { AuthResponse, AuthResponseData } from '@/domain/entities/auth_response';
 import { User } from '@/domain/entities/user';
 import type { DeviceDescription } from '@/platform/ports';
 import { FakeDeviceInfo, FakePushMessaging } from '@/platform/fakes';
 
-import { startServer, type Fault, type StandInServer } from '../../../../server/app';
+import { startServer, type Fault, type StandInServer } from '@server/app';
 import { androidReleaseName, AuthProvider } from './auth_provider';
 
 let server: StandInServer;

@@ -16,7 +16,7 @@ import { Token } from '@/domain/entities/token';
 import { User } from '@/domain/entities/user';
 import { FakeWidgetBridge } from '@/platform/widget_bridge_fake';
 
-import { startServer, type StandInServer } from '../../../../server/app';
+import { startServer, type StandInServer } from '@server/app';
 import { BonusWidgetProvider, reloadInterval } from './bonus_widget_provider';
 import { CarouselProvider } from './carousel_provider';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { renderWithApp } from '../../../../test/render';
+import { renderWithApp } from '@test/render';
 import { useImageView } from './image_view';
 import { DialogHost } from './progress_dialog';
 

@@ -9,7 +9,7 @@ import { provide, useWatch } from '@/core/scope';
 import { setDefaultLocale } from '@/core/default_locale';
 import { CachedPreferences } from '@/platform/preferences';
 
-import { renderWithApp } from '../../../../test/render';
+import { renderWithApp } from '@test/render';
 import { AMText } from './am_text';
 import { LanguageToggle } from './language_toggle';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../../../test/render';
+import { renderWithApp } from '@test/render';
 import { NoData } from './no_data';
 
 describe('NoData', () => {

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/localization_context';
 
-const picture = require('../../../../assets/images/no_data.png');
+const picture = require('@assets/images/no_data.png');
 
 /** PICTURE_ASPECT is the width to height of assets/images/no_data.png. */
 const PICTURE_ASPECT = 1.2;

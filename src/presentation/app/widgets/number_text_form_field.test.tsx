@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import { setDefaultLocale } from '@/core/default_locale';
 
-import { renderWithApp } from '../../../../test/render';
+import { renderWithApp } from '@test/render';
 import {
   NumberInputFormatter,
   NumberTextEditingController,

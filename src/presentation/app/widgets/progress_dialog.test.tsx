@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { UnexpectedError } from '@/core/errors/errors';
 import type { ValueNotifier } from '@/core/value_notifier';
 
-import { renderWithApp } from '../../../../test/render';
+import { renderWithApp } from '@test/render';
 import { DialogHost, useWaitFor } from './progress_dialog';
 import type { DialogTask, WaitForOptions } from './progress_dialog';
 

@@ -6,7 +6,7 @@ import { RecordParseError } from '@/core/errors/errors';
 import { ListProvider } from '@/core/provider';
 import { provide } from '@/core/scope';
 
-import { renderWithApp } from '../../../../test/render';
+import { renderWithApp } from '@test/render';
 import { ProviderConsumer } from './provider_consumer';
 
 /** A holder whose loads the test finishes by hand, one at a time. */

@@ -7,7 +7,7 @@ import { Bonus } from '@/domain/entities/bonus';
 import { Transfer } from '@/domain/entities/transfer';
 import { BonusProvider } from '@/presentation/app/providers/bonus_provider';
 
-import { renderWithApp } from '../../../../../test/render';
+import { renderWithApp } from '@test/render';
 import { BonusItem } from './bonus_item';
 import { BonusScreen } from './bonus_screen';
 import { TransferItem } from './transfer_item';

@@ -9,7 +9,7 @@ import type { User } from '@/domain/entities/user';
 import { FakeWidgetBridge } from '@/platform/widget_bridge_fake';
 import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
 
-import { renderWithApp } from '../../../../../test/render';
+import { renderWithApp } from '@test/render';
 import { BonusCardWidget } from './bonus_card_widget';
 
 /** A load the test finishes by hand. */

@@ -12,10 +12,10 @@ import { Fonts } from '@/presentation/config/themes/fonts';
 
 import { DirectionIcon, directionOf } from './direction_icon';
 
-const background = require('../../../../../assets/images/widget_background.png');
+const background = require('@assets/images/widget_background.png');
 const monthIcon = {
-  light: require('../../../../../assets/icons/ic_income_transfer_widget_light.png'),
-  dark: require('../../../../../assets/icons/ic_income_transfer_widget_dark.png'),
+  light: require('@assets/icons/ic_income_transfer_widget_light.png'),
+  dark: require('@assets/icons/ic_income_transfer_widget_dark.png'),
 };
 
 /**

@@ -21,11 +21,11 @@ import { useCurrentUser } from './use_current_user';
 const dragToClose = 96;
 
 const icons = {
-  income: require('../../../../../assets/icons/income.svg'),
-  notification: require('../../../../../assets/icons/notification.svg'),
-  rewards: require('../../../../../assets/icons/rewards.svg'),
-  settings: require('../../../../../assets/icons/settings.svg'),
-  logout: require('../../../../../assets/icons/logout.svg'),
+  income: require('@assets/icons/income.svg'),
+  notification: require('@assets/icons/notification.svg'),
+  rewards: require('@assets/icons/rewards.svg'),
+  settings: require('@assets/icons/settings.svg'),
+  logout: require('@assets/icons/logout.svg'),
 };
 
 interface SheetEntry {

@@ -5,7 +5,7 @@ import { useL10n } from '@/core/localization_context';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
 import { ZoomableImage } from '@/presentation/app/widgets/image_view';
 
-const howToActivate = require('../../../../../assets/images/aktivasi_passcode.jpg') as number;
+const howToActivate = require('@assets/images/aktivasi_passcode.jpg') as number;
 
 /** "/login/aktivasi": how to activate a passcode, as a picture the member can zoom and pan. */
 export function AktivasiPasscodePage() {

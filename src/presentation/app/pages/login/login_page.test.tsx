@@ -11,7 +11,7 @@ import { FakeDeviceInfo, FakePushMessaging } from '@/platform/fakes';
 import { CachedPreferences } from '@/platform/preferences';
 import { AuthProvider } from '@/presentation/app/providers/auth_provider';
 
-import { renderWithApp } from '../../../../../test/render';
+import { renderWithApp } from '@test/render';
 import { LoginPage } from './login_page';
 
 /** A session whose sign-in answers as the test says, counting the attempts that reach it. */

@@ -17,7 +17,7 @@ import { Fonts } from '@/presentation/config/themes/fonts';
 
 import { filterUsername, usernameMaxLength, validatePasscode, validateUsername } from './login_form';
 
-const logo = require('../../../../../assets/images/logo.svg') as number;
+const logo = require('@assets/images/logo.svg') as number;
 /** The logo's drawing is 330 by 120. */
 const logoAspectRatio = 330 / 120;
 

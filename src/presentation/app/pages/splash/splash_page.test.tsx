@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { registry } from '@/core/registry';
 import { PackageInfo } from '@/platform/package_info';
-import { renderWithApp } from '../../../../../test/render';
+import { renderWithApp } from '@test/render';
 
 import { SplashPage } from './splash_page';
 

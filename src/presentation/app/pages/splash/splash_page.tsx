@@ -16,7 +16,7 @@ import { Fonts } from '@/presentation/config/themes/fonts';
 /** The start-up task the splash waits for; it may change the status text shown under the indicator. */
 export type SplashTask = (status: ValueNotifier<string>) => Promise<void>;
 
-const splashImage = require('../../../../../assets/images/splash.png') as number;
+const splashImage = require('@assets/images/splash.png') as number;
 /** The splash picture is drawn 200 wide; its drawing is square. */
 const splashImageWidth = 200;
 const splashImageAspectRatio = 1;

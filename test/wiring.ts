@@ -1,6 +1,6 @@
 /**
  * Test wiring for plain-Node tests against the stand-in server: the app's own `configureDependencies`, with
- * in-memory device services and the server's origin. Import '@/platform/node_test_mocks' before this.
+ * in-memory device services and the server's origin. Import '@test/node_test_mocks' before this.
  */
 import { registry } from '@/core/registry';
 import { encodeSession } from '@/data/datasources/local/local_auth_data_source';
@@ -18,7 +18,7 @@ import {
 } from '@/platform/fakes';
 import { CachedPreferences } from '@/platform/preferences';
 
-import type { StandInServer } from '../../../server/app';
+import type { StandInServer } from '@server/app';
 
 export interface TestDevice extends PlatformServices {
   readonly secureStorage: FakeSecureStorage;
