@@ -92,6 +92,9 @@ describe('field conversions', () => {
     ['2023-05-01 10:20:30.123456', '2023-05-01T10:20:30.123Z', 17],
     ['2023-05-01 10:20', '2023-05-01T10:20:00.000Z', 17],
     ['2023-05-01', '2023-04-30T17:00:00.000Z', 0],
+    ['2024-02-29 10:00:00', '2024-02-29T10:00:00.000Z', 17],
+    ['2023-05-01 24:00:00', '2023-05-02T00:00:00.000Z', 7],
+    ['275760-09-13 00:00:00', '+275760-09-13T00:00:00.000Z', 7],
   ])('date-time %s is the moment %s, %i o’clock on a UTC+7 device', (text, moment, localHour) => {
     const value = read.dateTime(at(JSON.stringify(text)));
     expect(value.toISOString()).toBe(moment);
@@ -111,12 +114,24 @@ describe('field conversions', () => {
     ]);
   });
 
-  test.each(['"yesterday"', '"2023-13-01"', '5', '{}', 'null'])(
-    'a required date-time of %s fails',
-    (value) => {
-      expect(() => read.dateTime(at(value))).toThrow(RecordParseError);
-    },
-  );
+  test.each([
+    '"yesterday"',
+    '"2023-13-01"',
+    '"300000-01-01 10:00:00"',
+    '"300000-01-01"',
+    '"275760-09-13 00:00:01"',
+    '"275761-01-01T00:00:00Z"',
+    '"-271822-01-01 00:00:00"',
+    '"2026-02-31"',
+    '"2026-02-29 10:00:00"',
+    '"2026-04-31T10:00:00Z"',
+    '"2023-05-01 24:30:00"',
+    '5',
+    '{}',
+    'null',
+  ])('a required date-time of %s fails', (value) => {
+    expect(() => read.dateTime(at(value))).toThrow(RecordParseError);
+  });
 
   test('a required text holding the number 5 fails naming its key; an optional one is none', () => {
     expect(() => read.text(at('5'))).toThrow(expect.objectContaining({ className: 'Sample', key: 'v' }));

@@ -155,7 +155,7 @@ function quoteShort(text: string): string {
  */
 export function parseDateTime(text: string): Date {
   const moment = commonDateTime(text);
-  if (moment === moment) return new Date(moment); // not NaN
+  if (moment === moment) return representable(new Date(moment), text); // not NaN
   const match = ISO.exec(text.trim());
   if (!match) throw new RangeError(`Invalid date format: ${quoteShort(text)}`);
   const [, y, mo, d, h, mi, s, fraction, zone] = match;
@@ -166,13 +166,19 @@ export function parseDateTime(text: string): Date {
   const minute = mi === undefined ? 0 : Number(mi);
   const second = s === undefined ? 0 : Number(s);
   const ms = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
-  if (month < 0 || month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
+  if (
+    month < 0 ||
+    month > 11 ||
+    day < 1 ||
+    day > daysInMonth(year, month + 1) ||
+    !isTimeOfDay(hour, minute, second, ms)
+  ) {
     throw new RangeError(`Invalid date: ${quoteShort(text)}`);
   }
   if (h === undefined) {
     const local = new Date(year, month, day);
     local.setFullYear(year);
-    return local;
+    return representable(local, text);
   }
   let utc = Date.UTC(year, month, day, hour, minute, second, ms);
   if (year >= 0 && year < 100) utc = new Date(utc).setUTCFullYear(year);
@@ -182,7 +188,28 @@ export function parseDateTime(text: string): Date {
     const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
     utc -= sign * offset * 60_000;
   }
-  return new Date(utc);
+  return representable(new Date(utc), text);
+}
+
+/**
+ * `date` itself, or a `RangeError` when it is an Invalid Date: a moment more than 100 million days from
+ * 1970 (past the year 275760), which a `Date` cannot hold.
+ */
+function representable(date: Date, text: string): Date {
+  if (Number.isNaN(date.getTime())) throw new RangeError(`Date out of range: ${quoteShort(text)}`);
+  return date;
+}
+
+/** The number of days of a month (1 to 12) of the proleptic Gregorian calendar. */
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/** 00:00:00 to 23:59:59.999, and 24:00:00 (the end of the day, ISO 8601's one use of hour 24). */
+function isTimeOfDay(hour: number, minute: number, second: number, ms: number): boolean {
+  if (hour === 24) return minute === 0 && second === 0 && ms === 0;
+  return hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59 && second >= 0 && second <= 59;
 }
 
 /** Days from 1970-01-01 to a date of the proleptic Gregorian calendar (month 1 to 12; days may overflow). */
@@ -223,7 +250,7 @@ function commonDateTime(text: string): number {
     (separator !== 32 && separator !== 84) || // space or T
     text.charCodeAt(13) !== 58 || // :
     text.charCodeAt(16) !== 58 ||
-    !(year >= 100 && month >= 1 && month <= 12 && day >= 1 && day <= 31) ||
+    !(year >= 100 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month)) ||
     !(hour <= 24 && minute <= 59 && second <= 59)
   ) {
     return NaN;
@@ -256,6 +283,7 @@ function commonDateTime(text: string): number {
       return NaN;
     }
   }
+  if (hour === 24 && minute + second + ms > 0) return NaN;
   const days = daysFromCivil(year, month, day);
   return ((days * 24 + hour) * 60 + minute - offsetMinutes) * 60_000 + second * 1000 + ms;
 }

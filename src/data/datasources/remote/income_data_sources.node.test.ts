@@ -172,6 +172,26 @@ describe('income lists', () => {
     });
   });
 
+  test.each(['300000-01-01 10:00:00', '+275761-01-01T00:00:00Z', '2026-02-31 10:00:00'])(
+    'a bonus booked at %s, a date-time no Date holds, fails the whole list naming "tgl_catat"',
+    async (tglCatat) => {
+      const bonus = { penerima: 'demo', pembayar: 'sari', jumlah: 'Rp 1.000', jenis: 'sponsor' };
+      server.faults.set('member/bonus', {
+        body: {
+          status: 1,
+          data: [
+            { ...bonus, tgl_catat: '2024-01-05 07:30:00' },
+            { ...bonus, tgl_catat: tglCatat },
+          ],
+        },
+      });
+      const error = await new RemoteBonusDataSourceImpl(await clientFor('demo')).getBonus().catch((e) => e);
+      expect(error).toBeInstanceOf(RecordParseError);
+      expect(error).toMatchObject({ className: 'Bonus', key: 'tgl_catat' });
+      expect(String(error)).toContain('innerException: RangeError');
+    },
+  );
+
   const transfers = async (data: unknown[]) => {
     server.faults.set('member/transfer', { body: { status: 1, data } });
     return new RemoteTransferDataSourceImpl(await clientFor('demo')).getTransfers();
