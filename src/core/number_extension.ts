@@ -91,14 +91,14 @@ export const NumberExtension = {
     const { groupingSize, minIntegerDigits, minFractionDigits, maxFractionDigits } = parsePattern(pattern);
     const digits = fixedDigits(Math.abs(value), maxFractionDigits);
 
+    // At least one integer digit, even where the pattern has no "0" ("#,###.#" gives "0.5", not ".5").
     let integer = digits.integer.replace(/^0+/, '');
-    if (integer.length < minIntegerDigits) integer = integer.padStart(minIntegerDigits, '0');
+    integer = integer.padStart(Math.max(1, minIntegerDigits), '0');
     let fraction = digits.fraction;
     while (fraction.length > minFractionDigits && fraction.endsWith('0')) fraction = fraction.slice(0, -1);
 
     let text = group(integer, groupingSize, symbols.group);
     if (fraction.length > 0) text += symbols.decimal + fraction;
-    else if (text === '') text = '0'; // neither integer nor fraction digits: show zero
     const isZero = /^0*$/.test(integer + fraction);
     return value < 0 && !isZero ? symbols.minus + text : text;
   },
