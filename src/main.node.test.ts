@@ -9,7 +9,12 @@ import { encodeSession } from '@/data/datasources/local/local_auth_data_source';
 import { sessionFor, store, testDevice, wire } from '@test/wiring';
 import { AuthResponse, NoUser } from '@/domain/entities/auth_response';
 import { main } from '@/main';
-import { FakeMotionSensor, FakeNotificationSetup, FakePushMessaging } from '@/platform/fakes';
+import {
+  FakeMotionSensor,
+  FakeNotificationSetup,
+  FakePushMessaging,
+  FakeSecureStorage,
+} from '@/platform/fakes';
 import { CachedPreferences } from '@/platform/preferences';
 import { AuthProvider } from '@/presentation/app/providers/auth_provider';
 
@@ -74,6 +79,78 @@ describe('the stored session at start-up', () => {
     expect(registry.get(AuthResponse)).toBe(NoUser);
     expect(registry.get(AuthProvider).loggedIn).toBe(false);
     expect(device.secureStorage.values.get('auth')).toBe(record);
+  });
+});
+
+/**
+ * A keystore that fails as Android's does when it can no longer decrypt an item (after a restore): the
+ * step named by `failing` throws, or `read` gives `garbage`. It counts writes and deletes.
+ */
+class BrokenSecureStorage extends FakeSecureStorage {
+  readonly changes: string[] = [];
+
+  constructor(
+    initial: Record<string, string>,
+    private readonly failing: 'containsKey' | 'read' | 'write' | 'none',
+    private readonly garbage?: string,
+  ) {
+    super(initial);
+  }
+
+  override async containsKey(key: string): Promise<boolean> {
+    if (this.failing === 'containsKey') throw new Error('KeyStoreException: cannot decrypt');
+    return super.containsKey(key);
+  }
+
+  override async read(key: string): Promise<string | null> {
+    if (this.failing === 'read') throw new Error('KeyStoreException: cannot decrypt');
+    return this.garbage ?? super.read(key);
+  }
+
+  override async write(key: string, value: string): Promise<void> {
+    this.changes.push(`write ${key}`);
+    if (this.failing === 'write') throw new Error('KeyStoreException: cannot encrypt');
+    return super.write(key, value);
+  }
+
+  override async delete(key: string): Promise<void> {
+    this.changes.push(`delete ${key}`);
+    return super.delete(key);
+  }
+}
+
+describe('a secure storage that fails while the session is loaded', () => {
+  const garbage = '\u0000\ufffd\u0007 not a record';
+
+  test.each([
+    ['throws on containsKey', 'containsKey', undefined],
+    ['throws on read', 'read', undefined],
+    ['reads back garbage', 'none', garbage],
+    [
+      'reads back Base64 of random bytes',
+      'none',
+      Buffer.from([0x9c, 0x3e, 0xf1, 0, 0x42]).toString('base64'),
+    ],
+  ] as const)('that %s gives no session and leaves the stored record alone', async (_, failing, read) => {
+    const record = encodeSession(await sessionFor(server, 'demo'));
+    const secureStorage = new BrokenSecureStorage({ auth: record }, failing, read);
+    const device = testDevice(server, { secureStorage });
+    await wire(device);
+    expect(registry.get(AuthResponse)).toBe(NoUser);
+    expect(registry.get(AuthProvider).loggedIn).toBe(false);
+    expect(secureStorage.values.get('auth')).toBe(record);
+    expect(secureStorage.changes).toEqual([]);
+  });
+
+  test('that throws on writing the session earlier versions kept gives no session and keeps that session', async () => {
+    const legacy = encodeSession(await sessionFor(server, 'demo'));
+    const preferences = CachedPreferences.inMemory({ auth: legacy });
+    const secureStorage = new BrokenSecureStorage({}, 'write');
+    await wire(testDevice(server, { preferences, secureStorage }));
+    expect(registry.get(AuthResponse)).toBe(NoUser);
+    expect(registry.get(AuthProvider).loggedIn).toBe(false);
+    expect(preferences.getString('auth')).toBe(legacy);
+    expect(secureStorage.values.has('auth')).toBe(false);
   });
 });
 

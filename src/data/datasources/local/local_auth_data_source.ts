@@ -44,28 +44,30 @@ export class LocalAuthDataSourceImpl extends LocalAuthDataSource {
   /**
    * Start-up: moves a session that earlier versions left in the preferences into secure storage, then
    * registers the stored session under `AuthResponse`, or `NoUser` when there is none or it cannot be read.
-   * A record that cannot be read stays where it is; the next sign-in overwrites it.
+   * Any failure on the way, the keystore's own included (an item it can no longer decrypt), gives `NoUser`
+   * and leaves the stored record where it is; the next sign-in overwrites it.
    */
   static async initialize(
     preferences: Preferences,
     storage: SecureStorage,
     registry: ServiceRegistry = defaultRegistry,
   ): Promise<void> {
-    const legacy = preferences.getString(authStorageKey);
-    if (legacy !== null) {
-      await storage.write(authStorageKey, legacy);
-      await preferences.remove(authStorageKey);
-    }
-    registry.registerSingleton(AuthResponse, await LocalAuthDataSourceImpl.load(storage));
+    registry.registerSingleton(AuthResponse, await LocalAuthDataSourceImpl.load(preferences, storage));
   }
 
-  private static async load(storage: SecureStorage): Promise<AuthResponse> {
-    if (!(await storage.containsKey(authStorageKey))) return NoUser;
-    const stored = await storage.read(authStorageKey);
-    if (stored === null) return NoUser;
+  private static async load(preferences: Preferences, storage: SecureStorage): Promise<AuthResponse> {
     try {
-      return decodeSession(stored);
+      const legacy = preferences.getString(authStorageKey);
+      if (legacy !== null) {
+        // Removed from the preferences only once secure storage holds it.
+        await storage.write(authStorageKey, legacy);
+        await preferences.remove(authStorageKey);
+      }
+      if (!(await storage.containsKey(authStorageKey))) return NoUser;
+      const stored = await storage.read(authStorageKey);
+      return stored === null ? NoUser : decodeSession(stored);
     } catch {
+      // Nothing is logged: the failure's text may quote the record.
       return NoUser;
     }
   }
