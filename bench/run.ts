@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 import { create as createAxios, type AxiosInstance } from 'axios';
 import { z } from 'zod';
 
-import { conversions } from '@/core/conversions';
+import { conversions } from '@/core/conversion_registry';
 import { HttpClient } from '@/core/http_client';
 import { registry } from '@/core/registry';
 import { Bonus } from '@/domain/entities/bonus';

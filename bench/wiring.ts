@@ -2,7 +2,7 @@
  * The session and the shared client wired as start-up wires them (the same classes, in the same roles),
  * with in-memory device services, so that the benchmarks run under plain Node.
  */
-import { conversions } from '@/core/conversions';
+import { conversions } from '@/core/conversion_registry';
 import { createHttpClient, createHttpClientOptions, HttpClient, HttpClientOptions } from '@/core/http_client';
 import { AuthInterceptor } from '@/core/interceptors/auth_interceptor';
 import { LocaleInterceptor } from '@/core/interceptors/locale_interceptor';

@@ -1,4 +1,4 @@
-import { conversions } from '@/core/conversions';
+import { conversions } from '@/core/conversion_registry';
 import { errorText } from '@/core/errors/errors';
 import { createHttpClient, createHttpClientOptions, HttpClient, HttpClientOptions } from '@/core/http_client';
 import { AuthInterceptor } from '@/core/interceptors/auth_interceptor';

@@ -1,7 +1,7 @@
 import { create as createAxios } from 'axios';
 import type { AxiosInstance, CreateAxiosDefaults, InternalAxiosRequestConfig } from 'axios';
 
-import { decodeJson } from './conversions';
+import { decodeJson } from './json_decoder';
 import { ServiceToken } from './registry';
 
 declare module 'axios' {

@@ -1,4 +1,4 @@
-import { readRecord } from '@/core/conversions';
+import { readRecord } from '@/core/field_reader';
 
 /** The income figures of the summary card, in rupiah and percent. */
 export class BonusWidget {

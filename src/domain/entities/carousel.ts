@@ -1,4 +1,4 @@
-import { readRecord } from '@/core/conversions';
+import { readRecord } from '@/core/field_reader';
 
 /** One promotional banner of the dashboard. */
 export class Carousel {

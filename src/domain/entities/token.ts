@@ -1,5 +1,6 @@
 import { decodeBase64Text } from '@/core/base64';
-import { isJsonObject, readRecord } from '@/core/conversions';
+import { readRecord } from '@/core/field_reader';
+import { isJsonObject } from '@/core/json_decoder';
 
 /**
  * The moment a JSON Web Token expires, in milliseconds since 1970, from the "exp" claim (seconds) of its

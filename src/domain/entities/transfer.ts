@@ -1,4 +1,4 @@
-import { readRecord } from '@/core/conversions';
+import { readRecord } from '@/core/field_reader';
 
 /** One payout of the member's cash balance to a bank account. */
 export class Transfer {

@@ -1,4 +1,4 @@
-import { readRecord } from '@/core/conversions';
+import { readRecord } from '@/core/field_reader';
 
 /** The signed-in member. */
 export class User {

@@ -1,4 +1,6 @@
 import { decodeBase64Text, encodeBase64Text } from '@/core/base64';
+import { conversions } from '@/core/conversion_registry';
+import { decodeJson } from '@/core/json_decoder';
 import { registry as defaultRegistry, type ServiceRegistry } from '@/core/registry';
 import { AuthResponse, NoUser } from '@/domain/entities/auth_response';
 import type { Preferences } from '@/platform/preferences';
@@ -14,7 +16,7 @@ export function encodeSession(session: AuthResponse): string {
 
 /** Reads a stored session; fails on bad Base64, bad UTF-8, bad JSON or a record that is no session. */
 export function decodeSession(stored: string): AuthResponse {
-  return AuthResponse.fromJson(JSON.parse(decodeBase64Text(stored)));
+  return conversions.convert(AuthResponse, decodeJson(decodeBase64Text(stored)));
 }
 
 /** The stored session, and its in-memory copy that every synchronous question about the session reads. */

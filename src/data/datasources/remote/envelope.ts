@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { isJsonObject, type JsonObject } from '@/core/conversions';
+import { isJsonObject, type JsonObject } from '@/core/json_decoder';
 import { UnexpectedError } from '@/core/errors/errors';
 
 /** True for the number 1 (1 and 1.0 alike); the text "1" does not count. */

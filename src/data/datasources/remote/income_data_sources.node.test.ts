@@ -1,6 +1,6 @@
 import { AxiosError, create as createAxios, type AxiosInstance } from 'axios';
 
-import { conversions } from '@/core/conversions';
+import { conversions } from '@/core/conversion_registry';
 import { RecordParseError, UnexpectedError } from '@/core/errors/errors';
 import { Bonus } from '@/domain/entities/bonus';
 import { BonusWidget } from '@/domain/entities/bonus_widget';

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { conversions } from '@/core/conversions';
+import { conversions } from '@/core/conversion_registry';
 import { UnexpectedError } from '@/core/errors/errors';
 import { createHttpClient, createHttpClientOptions } from '@/core/http_client';
 import { Token } from '@/domain/entities/token';

@@ -1,7 +1,8 @@
 import { create as createAxios, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 
-import { isJsonObject } from '@/core/conversions';
+import { conversions } from '@/core/conversion_registry';
 import { AuthResultError, RecordParseError, UnexpectedError } from '@/core/errors/errors';
+import { isJsonObject } from '@/core/json_decoder';
 import { AuthResponse } from '@/domain/entities/auth_response';
 import { Token } from '@/domain/entities/token';
 
@@ -37,7 +38,7 @@ export class RemoteAuthDataSourceImpl extends RemoteAuthDataSource {
       { noAuth: true },
     );
     if (response.status !== 200) throw new UnexpectedError(`HTTP ${response.status}`, response.status);
-    const answer = AuthResponse.fromJson(response.data);
+    const answer = conversions.convert(AuthResponse, response.data);
     if (answer.status !== 1) {
       if (answer.message === null) throw new UnexpectedError('sign-in refused without a reason');
       throw new AuthResultError(answer.message);
@@ -76,6 +77,6 @@ export class RemoteAuthDataSourceImpl extends RemoteAuthDataSource {
       throw new UnexpectedError('token refresh refused', status, typeof body.status === 'number');
     }
     if (!isJsonObject(body.data)) throw new TypeError('The token refresh answer has no "data" object');
-    return Token.fromJson(body.data.token);
+    return conversions.convert(Token, body.data.token);
   }
 }

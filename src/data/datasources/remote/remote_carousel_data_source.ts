@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { conversions } from '@/core/conversions';
+import { conversions } from '@/core/conversion_registry';
 import { Carousel } from '@/domain/entities/carousel';
 
 import { accept } from './envelope';

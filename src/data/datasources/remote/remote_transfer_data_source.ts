@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { conversions } from '@/core/conversions';
+import { conversions } from '@/core/conversion_registry';
 import { Transfer } from '@/domain/entities/transfer';
 
 import { accept } from './envelope';

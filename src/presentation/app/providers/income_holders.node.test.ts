@@ -1,6 +1,6 @@
 import { create as createAxios, type AxiosInstance } from 'axios';
 
-import { conversions } from '@/core/conversions';
+import { conversions } from '@/core/conversion_registry';
 import { setDefaultLocale } from '@/core/default_locale';
 import { UnexpectedError } from '@/core/errors/errors';
 import { startWith, StreamController } from '@/core/stream';
