@@ -4,8 +4,28 @@ import { encodeBase64Text } from '@/core/base64';
 import { HttpClient } from '@/core/http_client';
 import { AuthInterceptor } from '@/core/interceptors/auth_interceptor';
 import { LocaleInterceptor } from '@/core/interceptors/locale_interceptor';
-import { registry } from '@/core/registry';
-import { encodeSession } from '@/data/datasources/local/local_auth_data_source';
+import type { ChangeNotifier } from '@/core/change_notifier';
+import { LocaleProvider } from '@/core/locale_provider';
+import { registry, type Key } from '@/core/registry';
+import { RemoteAuthDataSource } from '@/data/datasources/remote/remote_auth_data_source';
+import { RemoteBonusDataSource } from '@/data/datasources/remote/remote_bonus_data_source';
+import { RemoteCarouselDataSource } from '@/data/datasources/remote/remote_carousel_data_source';
+import { RemoteTotalDataSource } from '@/data/datasources/remote/remote_total_data_source';
+import { RemoteTransferDataSource } from '@/data/datasources/remote/remote_transfer_data_source';
+import { RemoteWidgetDataSource } from '@/data/datasources/remote/remote_widget_data_source';
+import { AuthRepository } from '@/domain/repositories/auth_repository';
+import { BonusRepository } from '@/domain/repositories/bonus_repository';
+import { BonusWidgetRepository } from '@/domain/repositories/bonus_widget_repository';
+import { CarouselRepository } from '@/domain/repositories/carousel_repository';
+import { TotalRepository } from '@/domain/repositories/total_repository';
+import { TransferRepository } from '@/domain/repositories/transfer_repository';
+import { BonusProvider } from '@/presentation/app/providers/bonus_provider';
+import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
+import { CarouselProvider } from '@/presentation/app/providers/carousel_provider';
+import { TotalProvider } from '@/presentation/app/providers/total_provider';
+import { TransferProvider } from '@/presentation/app/providers/transfer_provider';
+import { ThemeModeProvider } from '@/presentation/config/themes/theme_mode_provider';
+import { encodeSession, LocalAuthDataSource } from '@/data/datasources/local/local_auth_data_source';
 import { sessionFor, store, testDevice, wire } from '@test/wiring';
 import { AuthResponse, NoUser } from '@/domain/entities/auth_response';
 import { main } from '@/main';
@@ -151,6 +171,53 @@ describe('a secure storage that fails while the session is loaded', () => {
     expect(registry.get(AuthProvider).loggedIn).toBe(false);
     expect(preferences.getString('auth')).toBe(legacy);
     expect(secureStorage.values.has('auth')).toBe(false);
+  });
+});
+
+describe('the registrations', () => {
+  const singletons: [string, Key<unknown>][] = [
+    ['LocalAuthDataSource', LocalAuthDataSource],
+    ['LocaleProvider', LocaleProvider],
+    ['RemoteAuthDataSource', RemoteAuthDataSource],
+    ['RemoteBonusDataSource', RemoteBonusDataSource],
+    ['RemoteCarouselDataSource', RemoteCarouselDataSource],
+    ['RemoteTotalDataSource', RemoteTotalDataSource],
+    ['RemoteTransferDataSource', RemoteTransferDataSource],
+    ['RemoteWidgetDataSource', RemoteWidgetDataSource],
+    ['ThemeModeProvider', ThemeModeProvider],
+    ['TotalRepository', TotalRepository],
+    ['TransferRepository', TransferRepository],
+    ['AuthRepository', AuthRepository],
+    ['BonusRepository', BonusRepository],
+    ['BonusWidgetRepository', BonusWidgetRepository],
+    ['CarouselRepository', CarouselRepository],
+    ['AuthProvider', AuthProvider],
+  ];
+  const holders: [string, Key<ChangeNotifier>][] = [
+    ['TotalProvider', TotalProvider],
+    ['TransferProvider', TransferProvider],
+    ['BonusProvider', BonusProvider],
+    ['BonusWidgetProvider', BonusWidgetProvider],
+    ['CarouselProvider', CarouselProvider],
+  ];
+
+  beforeAll(async () => {
+    const device = testDevice(server);
+    store(device, await sessionFor(server, 'demo'));
+    await wire(device);
+  });
+
+  afterAll(() => registry.get(ThemeModeProvider).dispose());
+
+  test.each(singletons)('%s is one instance for the whole run', (_, key) => {
+    expect(registry.get(key)).toBe(registry.get(key));
+  });
+
+  test.each(holders)('%s is a new holder at every resolution', (_, key) => {
+    const [first, second] = [registry.get(key), registry.get(key)];
+    expect(first).not.toBe(second);
+    first.dispose();
+    second.dispose();
   });
 });
 

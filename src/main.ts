@@ -4,7 +4,7 @@ import { createHttpClient, createHttpClientOptions, HttpClient, HttpClientOption
 import { AuthInterceptor } from '@/core/interceptors/auth_interceptor';
 import { LocaleInterceptor } from '@/core/interceptors/locale_interceptor';
 import { LocaleProvider } from '@/core/locale_provider';
-import { registry } from '@/core/registry';
+import { registry, type Key } from '@/core/registry';
 import { StreamController } from '@/core/stream';
 import { API_PATH } from '@/core/web_host';
 import {
@@ -71,7 +71,7 @@ import {
 import { CachedPreferences, Preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push_messaging';
 import { secureStorage } from '@/platform/secure_storage';
-import { AuthProvider } from '@/presentation/app/providers/auth_provider';
+import { AuthProvider, type AuthDevice } from '@/presentation/app/providers/auth_provider';
 import { BonusProvider } from '@/presentation/app/providers/bonus_provider';
 import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
 import { CarouselProvider } from '@/presentation/app/providers/carousel_provider';
@@ -108,6 +108,11 @@ export function platformServices(): PlatformServices {
   };
 }
 
+/** Shorthands for the registrations of `configureDependencies`, on the process-wide registry. */
+const get = <T>(key: Key<T>): T => registry.get(key);
+const lazy = <T>(key: Key<T>, build: () => T): void => registry.registerLazySingleton(key, build);
+const factory = <T>(key: Key<T>, build: () => T): void => registry.registerFactory(key, build);
+
 /** 60 updates per second. */
 const motionUpdateIntervalMicroseconds = 16_666;
 
@@ -134,7 +139,11 @@ export interface WiringOptions {
   refreshTimeoutMs?: number;
 }
 
-/** Fills the service registry. Rows are numbered as in the wiring table; later ones join in place. */
+/**
+ * Fills the service registry: the record conversions, the preferences, secure storage, the stored session,
+ * the package information and the HTTP client, then the data sources, repositories and data holders. A
+ * builder resolves what it needs when it first runs, so only the kinds and keys matter here.
+ */
 export async function configureDependencies(
   services: PlatformServices = platformServices(),
   options: WiringOptions = {},
@@ -156,119 +165,44 @@ export async function configureDependencies(
     createHttpClient(registry.get(HttpClientOptions), [authInterceptor, new LocaleInterceptor()]),
   );
 
-  // #1
-  registry.registerLazySingleton(
-    LocalAuthDataSource,
-    () => new LocalAuthDataSourceImpl(registry.get(SecureStorage), registry.get(AuthResponse)),
-  );
-  // #2
-  registry.registerLazySingleton(LocaleProvider, () => new LocaleProvider(registry.get(Preferences)));
-  // #5
-  registry.registerLazySingleton(
+  const device: AuthDevice = {
+    isNative: services.isNative,
+    push: services.pushMessaging,
+    deviceInfo: services.deviceInfo,
+  };
+  lazy(LocalAuthDataSource, () => new LocalAuthDataSourceImpl(get(SecureStorage), get(AuthResponse)));
+  lazy(LocaleProvider, () => new LocaleProvider(get(Preferences)));
+  lazy(
     RemoteAuthDataSource,
-    () =>
-      new RemoteAuthDataSourceImpl(
-        registry.get(HttpClient),
-        registry.get(HttpClientOptions),
-        options.refreshTimeoutMs,
-      ),
+    () => new RemoteAuthDataSourceImpl(get(HttpClient), get(HttpClientOptions), options.refreshTimeoutMs),
   );
-  // #6
-  registry.registerLazySingleton(
-    RemoteBonusDataSource,
-    () => new RemoteBonusDataSourceImpl(registry.get(HttpClient)),
-  );
-  // #7
-  registry.registerLazySingleton(
-    RemoteCarouselDataSource,
-    () => new RemoteCarouselDataSourceImpl(registry.get(HttpClient)),
-  );
-  // #14
-  registry.registerLazySingleton(
-    RemoteTotalDataSource,
-    () => new RemoteTotalDataSourceImpl(registry.get(HttpClient)),
-  );
-  // #16
-  registry.registerLazySingleton(
-    RemoteTransferDataSource,
-    () => new RemoteTransferDataSourceImpl(registry.get(HttpClient)),
-  );
-  // #18
-  registry.registerLazySingleton(
-    RemoteWidgetDataSource,
-    () => new RemoteWidgetDataSourceImpl(registry.get(HttpClient)),
-  );
-  // #22
-  registry.registerLazySingleton(ThemeModeProvider, () => new ThemeModeProvider(registry.get(Preferences)));
-  // #24
-  registry.registerLazySingleton(
-    TotalRepository,
-    () => new TotalRepositoryImpl(registry.get(RemoteTotalDataSource)),
-  );
-  // #27
-  registry.registerLazySingleton(
-    TransferRepository,
-    () => new TransferRepositoryImpl(registry.get(RemoteTransferDataSource)),
-  );
-  // #29
-  registry.registerLazySingleton(
+  lazy(RemoteBonusDataSource, () => new RemoteBonusDataSourceImpl(get(HttpClient)));
+  lazy(RemoteCarouselDataSource, () => new RemoteCarouselDataSourceImpl(get(HttpClient)));
+  lazy(RemoteTotalDataSource, () => new RemoteTotalDataSourceImpl(get(HttpClient)));
+  lazy(RemoteTransferDataSource, () => new RemoteTransferDataSourceImpl(get(HttpClient)));
+  lazy(RemoteWidgetDataSource, () => new RemoteWidgetDataSourceImpl(get(HttpClient)));
+  lazy(ThemeModeProvider, () => new ThemeModeProvider(get(Preferences)));
+  lazy(TotalRepository, () => new TotalRepositoryImpl(get(RemoteTotalDataSource)));
+  lazy(TransferRepository, () => new TransferRepositoryImpl(get(RemoteTransferDataSource)));
+  lazy(
     AuthRepository,
-    () =>
-      new AuthRepositoryImpl(
-        registry.get(RemoteAuthDataSource),
-        registry.get(LocalAuthDataSource),
-        new StreamController(),
-      ),
+    () => new AuthRepositoryImpl(get(RemoteAuthDataSource), get(LocalAuthDataSource), new StreamController()),
   );
-  // #31
-  registry.registerLazySingleton(
-    BonusRepository,
-    () => new BonusRepositoryImpl(registry.get(RemoteBonusDataSource)),
-  );
-  // #32
-  registry.registerLazySingleton(
-    BonusWidgetRepository,
-    () => new BonusWidgetRepositoryImpl(registry.get(RemoteWidgetDataSource)),
-  );
-  // #33
-  registry.registerLazySingleton(
-    CarouselRepository,
-    () => new CarouselRepositoryImpl(registry.get(RemoteCarouselDataSource)),
-  );
-  // #41
-  registry.registerFactory(TotalProvider, () => new TotalProvider(registry.get(TotalRepository)));
-  // #44
-  registry.registerFactory(TransferProvider, () => new TransferProvider(registry.get(TransferRepository)));
-  // #46
-  registry.registerLazySingleton(
-    AuthProvider,
-    () =>
-      new AuthProvider(registry.get(AuthRepository), {
-        isNative: services.isNative,
-        push: services.pushMessaging,
-        deviceInfo: services.deviceInfo,
-      }),
-  );
-  // #47
-  registry.registerFactory(BonusProvider, () => new BonusProvider(registry.get(BonusRepository)));
-  // #48
-  registry.registerFactory(
+  lazy(BonusRepository, () => new BonusRepositoryImpl(get(RemoteBonusDataSource)));
+  lazy(BonusWidgetRepository, () => new BonusWidgetRepositoryImpl(get(RemoteWidgetDataSource)));
+  lazy(CarouselRepository, () => new CarouselRepositoryImpl(get(RemoteCarouselDataSource)));
+  factory(TotalProvider, () => new TotalProvider(get(TotalRepository)));
+  factory(TransferProvider, () => new TransferProvider(get(TransferRepository)));
+  lazy(AuthProvider, () => new AuthProvider(get(AuthRepository), device));
+  factory(BonusProvider, () => new BonusProvider(get(BonusRepository)));
+  factory(
     BonusWidgetProvider,
-    () =>
-      new BonusWidgetProvider(
-        registry.get(BonusWidgetRepository),
-        registry.get(TotalRepository),
-        registry.get(AuthRepository),
-      ),
+    () => new BonusWidgetProvider(get(BonusWidgetRepository), get(TotalRepository), get(AuthRepository)),
   );
-  // #49
-  registry.registerFactory(
-    CarouselProvider,
-    () => new CarouselProvider(registry.get(CarouselRepository), registry.get(AuthRepository)),
-  );
+  factory(CarouselProvider, () => new CarouselProvider(get(CarouselRepository), get(AuthRepository)));
 }
 
-/** The record conversions, in the order of the record list. */
+/** Registers the record conversions, one per record class that the app reads from JSON. */
 export function registerFactories(): void {
   conversions.register(AuthResponse);
   conversions.register(AuthResponseData);
@@ -277,7 +211,6 @@ export function registerFactories(): void {
   conversions.register(Bonus);
   conversions.register(BonusWidget);
   conversions.register(Carousel);
-  // The feature records follow here, in the list's order.
   conversions.register(Transfer);
   conversions.register(User);
 }
