@@ -18,6 +18,18 @@ describe('UTF-8 and Base64', () => {
     },
   );
 
+  test.each([
+    ['a leading BOM, kept as a character', [0xef, 0xbb, 0xbf, 0x61], '\ufeffa'],
+    ['"é" in two bytes and an emoji in four', [0x52, 0xc3, 0xa9, 0x20, 0xf0, 0x9f, 0x8c, 0xba], 'Ré 🌺'],
+  ])('decodes UTF-8 with %s', (_, bytes, text) => {
+    expect(utf8Decode(Uint8Array.from(bytes))).toBe(text);
+    expect(Array.from(utf8Encode(text))).toEqual(bytes);
+  });
+
+  test('encodes a lone surrogate, which UTF-8 cannot hold, as U+FFFD', () => {
+    expect(Array.from(utf8Encode('a\ud83c'))).toEqual([0x61, 0xef, 0xbf, 0xbd]);
+  });
+
   test('reads the URL-safe alphabet and restores missing padding', () => {
     const bytes = Uint8Array.from([0xfb, 0xff, 0xbf, 0x01]);
     const standard = Buffer.from(bytes).toString('base64');

@@ -1,6 +1,8 @@
 /**
- * UTF-8 and Base64 in plain TypeScript: the same on Hermes, in browsers and under Node, with no Buffer,
- * atob or TextDecoder. Decoding is strict: anything that is not well-formed raises a `FormatError`.
+ * UTF-8 and Base64, the same on Hermes, in browsers and under Node. UTF-8 is the platform's `TextEncoder`
+ * and `TextDecoder` (Hermes, browsers and Node have them; Expo adds a `TextDecoder` on an engine without
+ * one); Base64 is our own, since `atob` is lenient and `Buffer` exists only under Node. Decoding is strict:
+ * anything that is not well-formed raises a `FormatError`.
  */
 
 export class FormatError extends Error {
@@ -25,76 +27,27 @@ const VALUES = (() => {
   return table;
 })();
 
+/**
+ * Made at first use, not at load: on a phone Expo's runtime set-up installs `TextDecoder` where the engine
+ * has none (`expo/src/winter`), and a module may load before it has run.
+ */
+let encoder: TextEncoder | undefined;
+let decoder: TextDecoder | undefined;
+
+/** The UTF-8 bytes of a text; a lone surrogate, which UTF-8 cannot hold, becomes U+FFFD. */
 export function utf8Encode(text: string): Uint8Array {
-  const bytes: number[] = [];
-  for (let i = 0; i < text.length; i++) {
-    let code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
-      const low = text.charCodeAt(i + 1);
-      if (low >= 0xdc00 && low <= 0xdfff) {
-        code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
-        i++;
-      }
-    }
-    // A lone surrogate cannot be encoded: it becomes U+FFFD, as TextEncoder does.
-    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
-    if (code < 0x80) bytes.push(code);
-    else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
-    else if (code < 0x10000)
-      bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
-    else
-      bytes.push(
-        0xf0 | (code >> 18),
-        0x80 | ((code >> 12) & 0x3f),
-        0x80 | ((code >> 6) & 0x3f),
-        0x80 | (code & 0x3f),
-      );
-  }
-  return Uint8Array.from(bytes);
+  return (encoder ??= new TextEncoder()).encode(text);
 }
 
 /** Decodes well-formed UTF-8 only: no overlong forms, no surrogates, nothing above U+10FFFF. */
 export function utf8Decode(bytes: Uint8Array): string {
-  let text = '';
-  let i = 0;
-  const fail = (): never => {
-    throw new FormatError(`Invalid UTF-8 at byte ${i}`);
-  };
-  while (i < bytes.length) {
-    const first = bytes[i];
-    let code: number;
-    let extra: number;
-    let min: number;
-    if (first < 0x80) {
-      text += String.fromCharCode(first);
-      i++;
-      continue;
-    } else if (first >= 0xc2 && first <= 0xdf) {
-      code = first & 0x1f;
-      extra = 1;
-      min = 0x80;
-    } else if (first >= 0xe0 && first <= 0xef) {
-      code = first & 0x0f;
-      extra = 2;
-      min = 0x800;
-    } else if (first >= 0xf0 && first <= 0xf4) {
-      code = first & 0x07;
-      extra = 3;
-      min = 0x10000;
-    } else {
-      return fail();
-    }
-    if (i + extra >= bytes.length) return fail();
-    for (let k = 1; k <= extra; k++) {
-      const next = bytes[i + k];
-      if ((next & 0xc0) !== 0x80) return fail();
-      code = (code << 6) | (next & 0x3f);
-    }
-    if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return fail();
-    text += String.fromCodePoint(code);
-    i += extra + 1;
+  // Fatal: bad UTF-8 fails instead of turning into U+FFFD. A leading BOM stays the text's first character.
+  decoder ??= new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  try {
+    return decoder.decode(bytes);
+  } catch {
+    throw new FormatError('Invalid UTF-8');
   }
-  return text;
 }
 
 /** Standard Base64 with "=" padding. */
