@@ -1,3 +1,8 @@
+/**
+ * The field conversions of the records: a record's `fromJson` reads its keys through `readRecord` with the
+ * conversions of `FieldReader` (`text`, `integer`, `real`, `boolean`, `dateTime`, `record`, `listOf`, `texts`
+ * and their optional forms); nested records and lists go through the conversion registry.
+ */
 import { parseDateTime } from './date_time_parser';
 import { conversions, isAbsent, type ConversionRegistry, type RecordClass } from './conversion_registry';
 import { FieldParseError, RecordParseError } from './errors/errors';
