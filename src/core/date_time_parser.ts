@@ -51,8 +51,8 @@ export function parseDateTime(text: string): Date {
 }
 
 /**
- * `date` itself, or a `RangeError` when it is an Invalid Date: a moment more than 100 million days from
- * 1970 (past the year 275760), which a `Date` cannot hold.
+ * `date` itself, or a `RangeError` when it is an Invalid Date: a moment more than 100 million days either
+ * side of 1970 (after the year 275760 or before -271821), which a `Date` cannot hold.
  */
 function representable(date: Date, text: string): Date {
   if (Number.isNaN(date.getTime())) throw new RangeError(`Date out of range: ${quoteShort(text)}`);
