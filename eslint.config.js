@@ -3,8 +3,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Layer rules: the domain knows nothing of data or presentation; pages reach data only through holders.
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
 const layer = (files, patterns, message) => ({
   files,
+  ignores: tests,
   rules: { 'no-restricted-imports': ['error', { patterns: [{ group: patterns, message }] }] },
 });
 

@@ -54,7 +54,7 @@ import { BonusWidgetRepository } from '@/domain/repositories/bonus_widget_reposi
 import { CarouselRepository } from '@/domain/repositories/carousel_repository';
 import { TotalRepository } from '@/domain/repositories/total_repository';
 import { TransferRepository } from '@/domain/repositories/transfer_repository';
-import { webOrigin } from '@/platform/build_settings';
+import { requestTimeoutMs, webOrigin } from '@/platform/build_settings';
 import { isNative } from '@/platform/detection';
 import { deviceInfo } from '@/platform/device_info';
 import { motionSensor } from '@/platform/motion_sensor';
@@ -92,6 +92,8 @@ export interface PlatformServices {
   readonly deviceInfo: DeviceInfo;
   /** The organisation's origin, e.g. "https://member.example.org". */
   webOrigin(): string;
+  /** How long a request waits for its answer, in milliseconds. */
+  requestTimeoutMs(): number;
 }
 
 export function platformServices(): PlatformServices {
@@ -105,6 +107,7 @@ export function platformServices(): PlatformServices {
     motionSensor,
     deviceInfo,
     webOrigin,
+    requestTimeoutMs,
   };
 }
 
@@ -130,7 +133,7 @@ export async function main(services: PlatformServices = platformServices()): Pro
 
 /** Settings of the wiring that tests change. */
 export interface WiringOptions {
-  /** The token refresh's time-out; 30 seconds unless given. */
+  /** The token refresh's time-out; the shared client's time-out unless given. */
   refreshTimeoutMs?: number;
 }
 
@@ -151,7 +154,11 @@ export async function configureDependencies(
     repository: () => registry.get(AuthRepository),
     signOut: () => registry.get(AuthProvider).signOut(),
   });
-  registry.registerSingleton(HttpClientOptions, createHttpClientOptions(services.webOrigin() + API_PATH));
+  const timeoutMs = services.requestTimeoutMs();
+  registry.registerSingleton(
+    HttpClientOptions,
+    createHttpClientOptions(services.webOrigin() + API_PATH, timeoutMs),
+  );
   registry.registerLazySingleton(HttpClient, () =>
     createHttpClient(registry.get(HttpClientOptions), [authInterceptor, new LocaleInterceptor()]),
   );
@@ -170,7 +177,7 @@ export async function configureDependencies(
       new RemoteAuthDataSourceImpl(
         registry.get(HttpClient),
         registry.get(HttpClientOptions),
-        options.refreshTimeoutMs,
+        options.refreshTimeoutMs ?? timeoutMs,
       ),
   );
   // #6

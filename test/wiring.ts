@@ -2,6 +2,7 @@
  * Test wiring for plain-Node tests against the stand-in server: the app's own `configureDependencies`, with
  * in-memory device services and the server's origin. Import '@test/node_test_mocks' before this.
  */
+import { defaultRequestTimeoutMs } from '@/core/http_client';
 import { registry } from '@/core/registry';
 import { encodeSession } from '@/data/datasources/local/local_auth_data_source';
 import { AuthResponse, AuthResponseData } from '@/domain/entities/auth_response';
@@ -42,6 +43,7 @@ export function testDevice(
     motionSensor: new FakeMotionSensor(),
     deviceInfo: new FakeDeviceInfo(null),
     webOrigin: () => server.origin,
+    requestTimeoutMs: () => defaultRequestTimeoutMs,
     ...changes,
   };
 }

@@ -39,14 +39,22 @@ function decodeBody(this: { responseType?: string } | undefined, data: unknown):
   }
 }
 
+/** How long a request may wait for its answer unless the build setting says otherwise. */
+export const defaultRequestTimeoutMs = 30_000;
+
 /**
- * The shared client's options: the base URL, JSON content type, the body decoded as JSON, no time-outs and
- * the client's default accepted statuses. `redact` keeps the bearer token and request bodies out of an
- * error's JSON form, should one ever be logged.
+ * The shared client's options: the base URL, JSON content type, the body decoded as JSON, a time-out after
+ * which a request that got no answer fails (axios's `ECONNABORTED`, like a network failure) and the client's
+ * default accepted statuses. `redact` keeps the bearer token and request bodies out of an error's JSON form,
+ * should one ever be logged.
  */
-export function createHttpClientOptions(baseURL: string): CreateAxiosDefaults {
+export function createHttpClientOptions(
+  baseURL: string,
+  timeoutMs: number = defaultRequestTimeoutMs,
+): CreateAxiosDefaults {
   return {
     baseURL,
+    timeout: timeoutMs,
     headers: { 'Content-Type': 'application/json' },
     transformResponse: [decodeBody],
     redact: ['authorization', 'data'],
