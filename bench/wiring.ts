@@ -51,7 +51,7 @@ export async function wireSession(
   registry.registerSingleton(SecureStorage, storage);
   await LocalAuthDataSourceImpl.initialize(preferences, storage);
   const authInterceptor = new AuthInterceptor({
-    repository: () => registry.get(AuthRepository),
+    session: () => registry.get(AuthRepository),
     signOut: () => registry.get(AuthProvider).signOut(),
   });
   registry.registerSingleton(HttpClientOptions, createHttpClientOptions(server.apiBase));

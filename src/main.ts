@@ -151,7 +151,7 @@ export async function configureDependencies(
   registry.registerSingleton(PackageInfo, await services.readPackageInfo());
 
   const authInterceptor = new AuthInterceptor({
-    repository: () => registry.get(AuthRepository),
+    session: () => registry.get(AuthRepository),
     signOut: () => registry.get(AuthProvider).signOut(),
   });
   const timeoutMs = services.requestTimeoutMs();
