@@ -71,6 +71,7 @@ import {
 import { CachedPreferences, Preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push_messaging';
 import { secureStorage } from '@/platform/secure_storage';
+import { widgetBridge, type WidgetBridge } from '@/platform/widget_bridge';
 import { AuthProvider } from '@/presentation/app/providers/auth_provider';
 import { BonusProvider } from '@/presentation/app/providers/bonus_provider';
 import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
@@ -90,6 +91,7 @@ export interface PlatformServices {
   readonly notificationSetup: NotificationSetup;
   readonly motionSensor: MotionSensor;
   readonly deviceInfo: DeviceInfo;
+  readonly widgetBridge: WidgetBridge;
   /** The organisation's origin, e.g. "https://member.example.org". */
   webOrigin(): string;
   /** How long a request waits for its answer, in milliseconds. */
@@ -106,6 +108,7 @@ export function platformServices(): PlatformServices {
     notificationSetup,
     motionSensor,
     deviceInfo,
+    widgetBridge,
     webOrigin,
     requestTimeoutMs,
   };
@@ -254,6 +257,7 @@ export async function configureDependencies(
         isNative: services.isNative,
         push: services.pushMessaging,
         deviceInfo: services.deviceInfo,
+        widgetBridge: services.widgetBridge,
       }),
   );
   // #47

@@ -18,6 +18,7 @@ import {
   FakeSecureStorage,
 } from '@/platform/fakes';
 import { CachedPreferences } from '@/platform/preferences';
+import { FakeWidgetBridge } from '@/platform/widget_bridge_fake';
 
 import type { StandInServer } from '@server/app';
 
@@ -25,6 +26,7 @@ export interface TestDevice extends PlatformServices {
   readonly secureStorage: FakeSecureStorage;
   readonly pushMessaging: FakePushMessaging;
   readonly preferences: CachedPreferences;
+  readonly widgetBridge: FakeWidgetBridge;
 }
 
 export function testDevice(
@@ -42,6 +44,7 @@ export function testDevice(
     notificationSetup: new FakeNotificationSetup(),
     motionSensor: new FakeMotionSensor(),
     deviceInfo: new FakeDeviceInfo(null),
+    widgetBridge: new FakeWidgetBridge(),
     webOrigin: () => server.origin,
     requestTimeoutMs: () => defaultRequestTimeoutMs,
     ...changes,

@@ -3,6 +3,7 @@ import '@test/node_test_mocks';
 import { AxiosError } from 'axios';
 
 import { AuthResultError, errorText, RecordParseError, UnexpectedError } from '@/core/errors/errors';
+import { HttpClient } from '@/core/http_client';
 import { registry } from '@/core/registry';
 import { decodeSession, encodeSession } from '@/data/datasources/local/local_auth_data_source';
 import { sessionFor, store, testDevice, wire, type TestDevice } from '@test/wiring';
@@ -10,6 +11,7 @@ import { AuthResponse, AuthResponseData } from '@/domain/entities/auth_response'
 import { User } from '@/domain/entities/user';
 import type { DeviceDescription } from '@/platform/ports';
 import { FakeDeviceInfo, FakePushMessaging } from '@/platform/fakes';
+import { FakeWidgetBridge } from '@/platform/widget_bridge_fake';
 
 import { startServer, type Fault, type StandInServer } from '@server/app';
 import { androidReleaseName, AuthProvider } from './auth_provider';
@@ -180,6 +182,65 @@ describe('signOut', () => {
     store(device, await sessionFor(server, 'demo'));
     await wire(device);
     await expect(registry.get(AuthProvider).signOut()).rejects.toThrow('no Firebase');
+    expect(device.secureStorage.values.has('auth')).toBe(false);
+  });
+});
+
+describe('signOut and the home-screen widget', () => {
+  /** A device whose widget shows the figures of the member who is signed in. */
+  async function signedInWithWidget(
+    bridge: FakeWidgetBridge,
+    lives: { accessTtlSeconds?: number; refreshTtlSeconds?: number } = {},
+  ): Promise<TestDevice> {
+    const device = testDevice(server, { widgetBridge: bridge });
+    store(device, await sessionFor(server, 'demo', lives));
+    await wire(device);
+    bridge.values.set('is_authenticated', true);
+    bridge.values.set('total', 'Rp 12.345.678');
+    bridge.values.set('bulan_ini', 'Rp 1.5 jt');
+    bridge.values.set('bulan_lalu', 'Rp 900 rb');
+    return device;
+  }
+
+  /** Resolves once the session has ended and the sign-out has finished its work. */
+  async function signedOut(): Promise<void> {
+    while (registry.get(AuthProvider).loggedIn) await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+
+  test.each<[string, { accessTtlSeconds?: number; refreshTtlSeconds?: number }, () => Promise<void>]>([
+    ['the member signs out', {}, () => registry.get(AuthProvider).signOut()],
+    [
+      'no usable token is left for a request',
+      { accessTtlSeconds: -60, refreshTtlSeconds: -60 },
+      async () => {
+        await registry
+          .get(HttpClient)
+          .post('member/total')
+          .catch(() => undefined);
+        await signedOut();
+      },
+    ],
+  ])("when %s, the last member's income figures leave the widget's store", async (_, lives, signOut) => {
+    const bridge = new FakeWidgetBridge();
+    await signedInWithWidget(bridge, lives);
+    await signOut();
+    expect([...bridge.values]).toEqual([['is_authenticated', false]]);
+    expect(bridge.redraws).toHaveLength(1);
+  });
+
+  test('a failing widget bridge is logged as its text and does not fail the sign-out', async () => {
+    const bridge = new FakeWidgetBridge();
+    const device = await signedInWithWidget(bridge);
+    bridge.failure = new Error('widget store unavailable');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await registry.get(AuthProvider).signOut();
+      expect(log.mock.calls.map((call) => String(call[0]))).toEqual(['Error: widget store unavailable']);
+    } finally {
+      log.mockRestore();
+    }
+    expect(registry.get(AuthProvider).loggedIn).toBe(false);
     expect(device.secureStorage.values.has('auth')).toBe(false);
   });
 });
