@@ -270,6 +270,7 @@ export async function configureDependencies(
         registry.get(BonusWidgetRepository),
         registry.get(TotalRepository),
         registry.get(AuthRepository),
+        services.widgetBridge,
       ),
   );
   // #49

@@ -15,6 +15,7 @@ import { FakeWidgetBridge } from '@/platform/widget_bridge_fake';
 
 import { startServer, type Fault, type StandInServer } from '@server/app';
 import { androidReleaseName, AuthProvider } from './auth_provider';
+import { BonusWidgetProvider } from './bonus_widget_provider';
 
 let server: StandInServer;
 
@@ -227,6 +228,22 @@ describe('signOut and the home-screen widget', () => {
     await signOut();
     expect([...bridge.values]).toEqual([['is_authenticated', false]]);
     expect(bridge.redraws).toHaveLength(1);
+  });
+
+  test("a card load answered after the sign-out writes no figures back to the widget's store", async () => {
+    const bridge = new FakeWidgetBridge();
+    await signedInWithWidget(bridge);
+    server.faults.set('member/widget', { delayMs: 300, times: 1 });
+    const card = registry.get(BonusWidgetProvider);
+    try {
+      while (server.calls('member/widget') === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      await registry.get(AuthProvider).signOut();
+      while (card.loading) await new Promise((resolve) => setTimeout(resolve, 5));
+      expect([...bridge.values]).toEqual([['is_authenticated', false]]);
+      expect(card.value.total).toBe('0');
+    } finally {
+      card.dispose();
+    }
   });
 
   test('a failing widget bridge is logged as its text and does not fail the sign-out', async () => {

@@ -63,6 +63,11 @@ export class BonusWidgetProvider extends SingleProvider<BonusWidgetWithTotal> {
         this.totalRepository.getTotal(),
         this.bonusWidgetRepository.getBonus(),
       ]);
+      if (!(await this.authRepository.getToken())) {
+        // The member signed out while the answers were on their way: their figures stay off the widget.
+        await this._updateWidget(null);
+        return BonusWidgetWithTotal.zero;
+      }
       const value = new BonusWidgetWithTotal(widget, total);
       await this._updateWidget(value);
       return value;
