@@ -6,6 +6,24 @@ import { parseWebHost } from './src/core/web_host';
 // http for a loopback host). Left empty, the web build talks to the origin that serves it.
 const webHost = parseWebHost(process.env.QOR_WEB_HOST);
 
+/**
+ * QOR_REQUEST_TIMEOUT_MS: how long a request waits for its answer, a positive whole number of milliseconds;
+ * unset or empty, the app's own 30 seconds. Anything else stops the build.
+ */
+export function parseRequestTimeoutMs(setting: string | undefined): number | undefined {
+  const text = (setting ?? '').trim();
+  if (text === '') return undefined;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(value) || value <= 0) {
+    throw new Error(
+      `The request time-out setting QOR_REQUEST_TIMEOUT_MS "${text}" must be a positive whole number of milliseconds, such as 30000`,
+    );
+  }
+  return value;
+}
+
+const requestTimeoutMs = parseRequestTimeoutMs(process.env.QOR_REQUEST_TIMEOUT_MS);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'QOR World',
@@ -36,6 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   experiments: { typedRoutes: false },
   extra: {
     webHost,
+    requestTimeoutMs,
     iosAppGroup: process.env.QOR_IOS_APP_GROUP ?? 'group.id.qor.world',
   },
 });

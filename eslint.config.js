@@ -2,28 +2,74 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Layer rules: the domain knows nothing of data or presentation; pages reach data only through holders.
-const layer = (files, patterns, message) => ({
-  files,
-  rules: { 'no-restricted-imports': ['error', { patterns: [{ group: patterns, message }] }] },
-});
+// The layers, as rules that fail. Imports are resolved through tsconfig.json's paths (the `@/`, `@test/`,
+// `@assets/` and `@server/` aliases) by eslint-import-resolver-typescript, so the path rules and the cycle
+// rule see an aliased import and a relative one alike. Tests beside the code wire real parts together and
+// are exempt from the layer rules, not from the cycle rule.
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
+const startUp = {
+  group: ['@/main', '**/main'],
+  message:
+    'Only the route files and the root layout start the app; other code gets its services from the registry.',
+};
+const dataAccess = {
+  group: ['@/data/*', '**/data/*', 'axios'],
+  message: 'Pages read data through holders and repositories, never from a data source or the HTTP client.',
+};
+const restricted = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.out/*', 'coverage/*'] },
-  layer(
-    ['src/domain/**'],
-    ['@/data/*', '@/presentation/*', '**/data/*', '**/presentation/*'],
-    'The domain layer imports nothing from data or presentation.',
-  ),
-  layer(
-    ['src/presentation/app/pages/**', 'src/app/**'],
-    ['@/data/*', '**/data/*', 'axios'],
-    'Pages read data through holders and repositories, never from a data source or the HTTP client.',
-  ),
-  layer(
-    ['src/core/**'],
-    ['@/presentation/*', '**/presentation/*'],
-    'Core code does not depend on presentation.',
-  ),
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**'],
+    ignores: tests,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/domain', './src/data', './src/platform', './src/presentation'],
+              message: 'Core code imports neither domain, data, platform nor presentation: give core a port.',
+            },
+            {
+              target: './src/domain',
+              from: ['./src/data', './src/presentation'],
+              message: 'The domain layer imports nothing from data or presentation.',
+            },
+            {
+              target: './src',
+              from: ['./test', './server'],
+              message: 'Test scaffolding and the stand-in server are for tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // `no-restricted-imports` is one rule: where these file groups overlap, the later one holds, so each
+  // lists every pattern that holds for it.
+  { files: ['src/**'], ignores: tests, rules: restricted(startUp) },
+  {
+    files: ['src/presentation/app/pages/**'],
+    ignores: tests,
+    rules: restricted(startUp, dataAccess),
+  },
+  { files: ['src/app/**'], ignores: tests, rules: restricted(dataAccess) },
+  {
+    files: ['src/presentation/app/routes/root_layout.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
 ]);

@@ -5,6 +5,8 @@
  *   3. 200 requests issued together with an expired access token: refresh calls, and time against a valid token.
  * Run with `npm run bench`.
  */
+import './native_stand_ins';
+
 import { performance } from 'node:perf_hooks';
 
 import { create as createAxios, type AxiosInstance } from 'axios';

@@ -1,32 +1,10 @@
 /**
- * The session and the shared client wired as start-up wires them (the same classes, in the same roles),
- * with in-memory device services, so that the benchmarks run under plain Node.
+ * The benchmarks' wiring: the app's own `configureDependencies`, through the test wiring, with in-memory
+ * device services and the stand-in server's origin.
  */
-import { conversions } from '@/core/conversion_registry';
-import { createHttpClient, createHttpClientOptions, HttpClient, HttpClientOptions } from '@/core/http_client';
-import { AuthInterceptor } from '@/core/interceptors/auth_interceptor';
-import { LocaleInterceptor } from '@/core/interceptors/locale_interceptor';
-import { LocaleProvider } from '@/core/locale_provider';
-import { registry } from '@/core/registry';
-import { StreamController } from '@/core/stream';
-import {
-  encodeSession,
-  LocalAuthDataSource,
-  LocalAuthDataSourceImpl,
-} from '@/data/datasources/local/local_auth_data_source';
-import {
-  RemoteAuthDataSource,
-  RemoteAuthDataSourceImpl,
-} from '@/data/datasources/remote/remote_auth_data_source';
-import { AuthRepositoryImpl } from '@/data/repositories/auth_repository_impl';
-import { AuthResponse, AuthResponseData } from '@/domain/entities/auth_response';
-import { RefreshTokenResult, Token } from '@/domain/entities/token';
-import { User } from '@/domain/entities/user';
-import { AuthRepository } from '@/domain/repositories/auth_repository';
-import { FakeDeviceInfo, FakePushMessaging, FakeSecureStorage } from '@/platform/fakes';
-import { SecureStorage } from '@/platform/ports';
-import { CachedPreferences, Preferences } from '@/platform/preferences';
-import { AuthProvider } from '@/presentation/app/providers/auth_provider';
+import './native_stand_ins';
+
+import { sessionFor, store, testDevice, wire } from '@test/wiring';
 
 import type { StandInServer } from '@server/app';
 
@@ -36,53 +14,7 @@ export async function wireSession(
   username: string,
   lives: { accessTtlSeconds?: number; refreshTtlSeconds?: number },
 ): Promise<void> {
-  registry.reset();
-  for (const record of [AuthResponse, AuthResponseData, Token, RefreshTokenResult, User])
-    conversions.register(record);
-  const pair = await server.issueTokens(username, lives);
-  const session = new AuthResponse(
-    1,
-    new AuthResponseData(new Token(pair.akses_token, pair.refresh_token), new User(username, username, '')),
-    null,
-  );
-  const preferences = CachedPreferences.inMemory();
-  const storage = new FakeSecureStorage({ auth: encodeSession(session) });
-  registry.registerSingleton(Preferences, preferences);
-  registry.registerSingleton(SecureStorage, storage);
-  await LocalAuthDataSourceImpl.initialize(preferences, storage);
-  const authInterceptor = new AuthInterceptor({
-    repository: () => registry.get(AuthRepository),
-    signOut: () => registry.get(AuthProvider).signOut(),
-  });
-  registry.registerSingleton(HttpClientOptions, createHttpClientOptions(server.apiBase));
-  registry.registerLazySingleton(HttpClient, () =>
-    createHttpClient(registry.get(HttpClientOptions), [authInterceptor, new LocaleInterceptor()]),
-  );
-  registry.registerLazySingleton(
-    LocalAuthDataSource,
-    () => new LocalAuthDataSourceImpl(registry.get(SecureStorage), registry.get(AuthResponse)),
-  );
-  registry.registerLazySingleton(LocaleProvider, () => new LocaleProvider(registry.get(Preferences)));
-  registry.registerLazySingleton(
-    RemoteAuthDataSource,
-    () => new RemoteAuthDataSourceImpl(registry.get(HttpClient), registry.get(HttpClientOptions)),
-  );
-  registry.registerLazySingleton(
-    AuthRepository,
-    () =>
-      new AuthRepositoryImpl(
-        registry.get(RemoteAuthDataSource),
-        registry.get(LocalAuthDataSource),
-        new StreamController(),
-      ),
-  );
-  registry.registerLazySingleton(
-    AuthProvider,
-    () =>
-      new AuthProvider(registry.get(AuthRepository), {
-        isNative: false,
-        push: new FakePushMessaging(),
-        deviceInfo: new FakeDeviceInfo(),
-      }),
-  );
+  const device = testDevice(server);
+  store(device, await sessionFor(server, username, lives));
+  await wire(device);
 }

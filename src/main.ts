@@ -54,7 +54,7 @@ import { BonusWidgetRepository } from '@/domain/repositories/bonus_widget_reposi
 import { CarouselRepository } from '@/domain/repositories/carousel_repository';
 import { TotalRepository } from '@/domain/repositories/total_repository';
 import { TransferRepository } from '@/domain/repositories/transfer_repository';
-import { webOrigin } from '@/platform/build_settings';
+import { requestTimeoutMs, webOrigin } from '@/platform/build_settings';
 import { isNative } from '@/platform/detection';
 import { deviceInfo } from '@/platform/device_info';
 import { motionSensor } from '@/platform/motion_sensor';
@@ -71,6 +71,7 @@ import {
 import { CachedPreferences, Preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push_messaging';
 import { secureStorage } from '@/platform/secure_storage';
+import { widgetBridge, type WidgetBridge } from '@/platform/widget_bridge';
 import { AuthProvider, type AuthDevice } from '@/presentation/app/providers/auth_provider';
 import { BonusProvider } from '@/presentation/app/providers/bonus_provider';
 import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
@@ -90,8 +91,11 @@ export interface PlatformServices {
   readonly notificationSetup: NotificationSetup;
   readonly motionSensor: MotionSensor;
   readonly deviceInfo: DeviceInfo;
+  readonly widgetBridge: WidgetBridge;
   /** The organisation's origin, e.g. "https://member.example.org". */
   webOrigin(): string;
+  /** How long a request waits for its answer, in milliseconds. */
+  requestTimeoutMs(): number;
 }
 
 export function platformServices(): PlatformServices {
@@ -104,7 +108,9 @@ export function platformServices(): PlatformServices {
     notificationSetup,
     motionSensor,
     deviceInfo,
+    widgetBridge,
     webOrigin,
+    requestTimeoutMs,
   };
 }
 
@@ -135,7 +141,7 @@ export async function main(services: PlatformServices = platformServices()): Pro
 
 /** Settings of the wiring that tests change. */
 export interface WiringOptions {
-  /** The token refresh's time-out; 30 seconds unless given. */
+  /** The token refresh's time-out; the shared client's time-out unless given. */
   refreshTimeoutMs?: number;
 }
 
@@ -157,10 +163,14 @@ export async function configureDependencies(
   registry.registerSingleton(PackageInfo, await services.readPackageInfo());
 
   const authInterceptor = new AuthInterceptor({
-    repository: () => registry.get(AuthRepository),
+    session: () => registry.get(AuthRepository),
     signOut: () => registry.get(AuthProvider).signOut(),
   });
-  registry.registerSingleton(HttpClientOptions, createHttpClientOptions(services.webOrigin() + API_PATH));
+  const timeoutMs = services.requestTimeoutMs();
+  registry.registerSingleton(
+    HttpClientOptions,
+    createHttpClientOptions(services.webOrigin() + API_PATH, timeoutMs),
+  );
   registry.registerLazySingleton(HttpClient, () =>
     createHttpClient(registry.get(HttpClientOptions), [authInterceptor, new LocaleInterceptor()]),
   );
@@ -169,12 +179,18 @@ export async function configureDependencies(
     isNative: services.isNative,
     push: services.pushMessaging,
     deviceInfo: services.deviceInfo,
+    widgetBridge: services.widgetBridge,
   };
   lazy(LocalAuthDataSource, () => new LocalAuthDataSourceImpl(get(SecureStorage), get(AuthResponse)));
   lazy(LocaleProvider, () => new LocaleProvider(get(Preferences)));
   lazy(
     RemoteAuthDataSource,
-    () => new RemoteAuthDataSourceImpl(get(HttpClient), get(HttpClientOptions), options.refreshTimeoutMs),
+    () =>
+      new RemoteAuthDataSourceImpl(
+        get(HttpClient),
+        get(HttpClientOptions),
+        options.refreshTimeoutMs ?? timeoutMs,
+      ),
   );
   lazy(RemoteBonusDataSource, () => new RemoteBonusDataSourceImpl(get(HttpClient)));
   lazy(RemoteCarouselDataSource, () => new RemoteCarouselDataSourceImpl(get(HttpClient)));
@@ -197,7 +213,13 @@ export async function configureDependencies(
   factory(BonusProvider, () => new BonusProvider(get(BonusRepository)));
   factory(
     BonusWidgetProvider,
-    () => new BonusWidgetProvider(get(BonusWidgetRepository), get(TotalRepository), get(AuthRepository)),
+    () =>
+      new BonusWidgetProvider(
+        get(BonusWidgetRepository),
+        get(TotalRepository),
+        get(AuthRepository),
+        services.widgetBridge,
+      ),
   );
   factory(CarouselProvider, () => new CarouselProvider(get(CarouselRepository), get(AuthRepository)));
 }

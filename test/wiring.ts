@@ -2,6 +2,7 @@
  * Test wiring for plain-Node tests against the stand-in server: the app's own `configureDependencies`, with
  * in-memory device services and the server's origin. Import '@test/node_test_mocks' before this.
  */
+import { defaultRequestTimeoutMs } from '@/core/http_client';
 import { registry } from '@/core/registry';
 import { encodeSession } from '@/data/datasources/local/local_auth_data_source';
 import { AuthResponse, AuthResponseData } from '@/domain/entities/auth_response';
@@ -17,6 +18,7 @@ import {
   FakeSecureStorage,
 } from '@/platform/fakes';
 import { CachedPreferences } from '@/platform/preferences';
+import { FakeWidgetBridge } from '@/platform/widget_bridge_fake';
 
 import type { StandInServer } from '@server/app';
 
@@ -24,6 +26,7 @@ export interface TestDevice extends PlatformServices {
   readonly secureStorage: FakeSecureStorage;
   readonly pushMessaging: FakePushMessaging;
   readonly preferences: CachedPreferences;
+  readonly widgetBridge: FakeWidgetBridge;
 }
 
 export function testDevice(
@@ -41,7 +44,9 @@ export function testDevice(
     notificationSetup: new FakeNotificationSetup(),
     motionSensor: new FakeMotionSensor(),
     deviceInfo: new FakeDeviceInfo(null),
+    widgetBridge: new FakeWidgetBridge(),
     webOrigin: () => server.origin,
+    requestTimeoutMs: () => defaultRequestTimeoutMs,
     ...changes,
   };
 }

@@ -1,5 +1,5 @@
 import { create as createAxios } from 'axios';
-import type { AxiosInstance, CreateAxiosDefaults, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, CreateAxiosDefaults, InternalAxiosRequestConfig } from 'axios';
 
 import { decodeJson } from './json_decoder';
 import { ServiceToken } from './registry';
@@ -17,11 +17,13 @@ export const HttpClient = new ServiceToken<AxiosInstance>('HttpClient');
 /** The shared client's options; the token refresh builds its own bare client from them. */
 export const HttpClientOptions = new ServiceToken<CreateAxiosDefaults>('HttpClientOptions');
 
-/** A request interceptor of the shared client. */
+/** A request interceptor of the shared client; it may also answer the failures of the requests. */
 export interface RequestInterceptor {
   onRequest(
     config: InternalAxiosRequestConfig,
   ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  /** Gives the answer to a failed request (sent again through `client`), or fails with its own failure. */
+  onResponseError?(error: unknown, client: AxiosInstance): Promise<AxiosResponse>;
 }
 
 /**
@@ -39,14 +41,22 @@ function decodeBody(this: { responseType?: string } | undefined, data: unknown):
   }
 }
 
+/** How long a request may wait for its answer unless the build setting says otherwise. */
+export const defaultRequestTimeoutMs = 30_000;
+
 /**
- * The shared client's options: the base URL, JSON content type, the body decoded as JSON, no time-outs and
- * the client's default accepted statuses. `redact` keeps the bearer token and request bodies out of an
- * error's JSON form, should one ever be logged.
+ * The shared client's options: the base URL, JSON content type, the body decoded as JSON, a time-out after
+ * which a request that got no answer fails (axios's `ECONNABORTED`, like a network failure) and the client's
+ * default accepted statuses. `redact` keeps the bearer token and request bodies out of an error's JSON form,
+ * should one ever be logged.
  */
-export function createHttpClientOptions(baseURL: string): CreateAxiosDefaults {
+export function createHttpClientOptions(
+  baseURL: string,
+  timeoutMs: number = defaultRequestTimeoutMs,
+): CreateAxiosDefaults {
   return {
     baseURL,
+    timeout: timeoutMs,
     headers: { 'Content-Type': 'application/json' },
     transformResponse: [decodeBody],
     redact: ['authorization', 'data'],
@@ -55,7 +65,8 @@ export function createHttpClientOptions(baseURL: string): CreateAxiosDefaults {
 
 /**
  * A client whose request interceptors see every request in the order given. axios runs request
- * interceptors in the reverse order of their registration, so they are installed last first.
+ * interceptors in the reverse order of their registration, so they are installed last first; the failure
+ * handlers run in the order given.
  */
 export function createHttpClient(
   options: CreateAxiosDefaults,
@@ -65,6 +76,14 @@ export function createHttpClient(
   const reversed = client.defaults.transitional?.legacyInterceptorReqResOrdering ?? true;
   for (const interceptor of reversed ? [...interceptors].reverse() : interceptors) {
     client.interceptors.request.use((config) => interceptor.onRequest(config));
+  }
+  for (const interceptor of interceptors) {
+    const { onResponseError } = interceptor;
+    if (onResponseError) {
+      client.interceptors.response.use(undefined, (error: unknown) =>
+        onResponseError.call(interceptor, error, client),
+      );
+    }
   }
   return client;
 }

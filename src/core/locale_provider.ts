@@ -1,12 +1,17 @@
 import { Locale, canonicalLanguageCode } from '@/localizations/locale';
 import type { LocaleLike } from '@/localizations/locale';
-import type { Preferences } from '@/platform/preferences';
 
 import { ChangeNotifier } from './change_notifier';
 import { setDefaultLocale } from './default_locale';
 
 export { Locale, canonicalLanguageCode };
 export type { LocaleLike };
+
+/** The part of the key-value preferences that the language lives in. */
+export interface LanguagePreferences {
+  getString(key: string): string | null;
+  setString(key: string, value: string): void;
+}
 
 /** The preferences key of the chosen language. */
 export const localePreferenceKey = 'locale';
@@ -17,7 +22,7 @@ export const localePreferenceKey = 'locale';
  * chose gets English; the device's own language is not consulted.
  */
 export class LocaleProvider extends ChangeNotifier {
-  constructor(private readonly preferences: Preferences) {
+  constructor(private readonly preferences: LanguagePreferences) {
     super();
   }
 

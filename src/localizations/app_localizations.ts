@@ -1,3 +1,5 @@
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsId } from './app_localizations_id';
 import { Locale, canonicalLanguageCode } from './locale';
 import type { LocaleLike } from './locale';
 
@@ -132,25 +134,14 @@ export abstract class AppLocalizations {
   abstract readonly incomeTransferDate: string;
 }
 
-/**
- * The text set of a locale, by its canonical language code. The concrete sets extend this module's class, so
- * they are loaded on first use rather than imported at the top (which would be a cycle).
- */
+/** The text set of a locale, by its canonical language code. */
 export function lookupAppLocalizations(locale: LocaleLike): AppLocalizations {
-  /* eslint-disable @typescript-eslint/no-require-imports */
   switch (canonicalLanguageCode(locale.languageCode)) {
-    case 'en': {
-      const { AppLocalizationsEn } =
-        require('./app_localizations_en') as typeof import('./app_localizations_en');
+    case 'en':
       return new AppLocalizationsEn();
-    }
-    case 'id': {
-      const { AppLocalizationsId } =
-        require('./app_localizations_id') as typeof import('./app_localizations_id');
+    case 'id':
       return new AppLocalizationsId();
-    }
   }
-  /* eslint-enable @typescript-eslint/no-require-imports */
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${Locale.from(locale).toString()}". ` +
       'This is likely an issue with the text sets: every locale the app accepts needs its own ' +

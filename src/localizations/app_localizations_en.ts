@@ -1,6 +1,6 @@
-import { AppLocalizations } from './app_localizations';
+import type { AppLocalizations } from './app_localizations';
 
-export class AppLocalizationsEn extends AppLocalizations {
+export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en';
 
   // Common

@@ -1,6 +1,6 @@
-import { AppLocalizations } from './app_localizations';
+import type { AppLocalizations } from './app_localizations';
 
-export class AppLocalizationsId extends AppLocalizations {
+export class AppLocalizationsId implements AppLocalizations {
   readonly localeName = 'id';
 
   // Common

@@ -19,6 +19,8 @@ export interface WidgetIdentity {
 export interface WidgetBridge {
   /** Saves one value in the shared store; ends when it is stored. */
   saveWidgetData(key: WidgetKey, value: boolean | string): Promise<void>;
+  /** Removes one value from the shared store; ends when it is gone. */
+  removeWidgetData(key: WidgetKey): Promise<void>;
   /** Asks the platform to redraw the widget; ends when the request is accepted. */
   updateWidget(identity: WidgetIdentity): Promise<void>;
   /** Sets the iOS app group whose store the widget shares. */
@@ -27,6 +29,7 @@ export interface WidgetBridge {
 
 export const widgetBridge = {
   async saveWidgetData() {},
+  async removeWidgetData() {},
   async updateWidget() {},
   async setAppGroupId() {},
 } satisfies WidgetBridge;

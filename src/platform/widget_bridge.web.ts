@@ -10,6 +10,9 @@ export const widgetBridge = {
   async saveWidgetData(key: WidgetKey, value: boolean | string) {
     globalThis.localStorage.setItem(PREFIX + key, JSON.stringify(value));
   },
+  async removeWidgetData(key: WidgetKey) {
+    globalThis.localStorage.removeItem(PREFIX + key);
+  },
   async updateWidget() {},
   async setAppGroupId() {},
 } satisfies WidgetBridge;

@@ -12,6 +12,11 @@ export class FakeWidgetBridge implements WidgetBridge {
     this.values.set(key, value);
   }
 
+  async removeWidgetData(key: WidgetKey): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.values.delete(key);
+  }
+
   async updateWidget(identity: WidgetIdentity): Promise<void> {
     if (this.failure) throw this.failure;
     this.redraws.push(identity);

@@ -1,9 +1,10 @@
+import type { SessionTokens } from '@/core/interceptors/session_tokens';
 import type { Stream } from '@/core/stream';
 import type { Token } from '@/domain/entities/token';
 import type { User } from '@/domain/entities/user';
 
 /** The session: sign-in, token refresh, sign-out, and the signed-in member as a stream. */
-export abstract class AuthRepository {
+export abstract class AuthRepository implements SessionTokens {
   /** Signs in; gives the member, or none when the answer's status is not 1. */
   abstract signInWithUsernameAndPassword(
     username: string,

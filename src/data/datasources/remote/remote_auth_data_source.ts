@@ -11,6 +11,9 @@ import { formBody, formConfig, isOkStatus } from './envelope';
 /** How long the token refresh may take before it fails as a time-out. */
 export const refreshTimeoutMs = 30_000;
 
+/** The HTTP statuses by which the refresh is refused; any other (404, 5xx...) is a failure of the server. */
+const refusalStatuses: readonly number[] = [400, 401, 403];
+
 export abstract class RemoteAuthDataSource {
   /** Sign-in: the server's answer, with status 1 and the session data. */
   abstract auth(username: string, password: string, deviceId: string, info: string): Promise<AuthResponse>;
@@ -57,7 +60,7 @@ export class RemoteAuthDataSourceImpl extends RemoteAuthDataSource {
   /**
    * POST "auth/refresh_token" with a multipart form of the one field "refresh_token". Every answer other
    * than HTTP 200 with envelope status 1 raises `UnexpectedError`, marked as a refusal when the answer says
-   * no (an envelope status that is a number other than 1, or a 4xx status); a transport failure or the
+   * no (an envelope status that is a number other than 1, or HTTP 400, 401 or 403); a transport failure or the
    * time-out raises the client's own error.
    */
   async refreshToken(refreshToken: string): Promise<Token> {
@@ -69,7 +72,7 @@ export class RemoteAuthDataSourceImpl extends RemoteAuthDataSource {
     const body: unknown = response.data;
     const status = response.status;
     if (status !== 200) {
-      throw new UnexpectedError(`HTTP ${status}`, status, status >= 400 && status < 500);
+      throw new UnexpectedError(`HTTP ${status}`, status, refusalStatuses.includes(status));
     }
     if (!isJsonObject(body)) throw new UnexpectedError('the token refresh answer is no JSON object', status);
     if (!isOkStatus(body)) {

@@ -3,6 +3,7 @@ import '@test/node_test_mocks';
 import { AxiosError } from 'axios';
 
 import { AuthResultError, errorText, RecordParseError, UnexpectedError } from '@/core/errors/errors';
+import { HttpClient } from '@/core/http_client';
 import { registry } from '@/core/registry';
 import { decodeSession, encodeSession } from '@/data/datasources/local/local_auth_data_source';
 import { sessionFor, store, testDevice, wire, type TestDevice } from '@test/wiring';
@@ -10,9 +11,11 @@ import { AuthResponse, AuthResponseData } from '@/domain/entities/auth_response'
 import { User } from '@/domain/entities/user';
 import type { DeviceDescription } from '@/platform/ports';
 import { FakeDeviceInfo, FakePushMessaging } from '@/platform/fakes';
+import { FakeWidgetBridge } from '@/platform/widget_bridge_fake';
 
 import { startServer, type Fault, type StandInServer } from '@server/app';
 import { androidReleaseName, AuthProvider } from './auth_provider';
+import { BonusWidgetProvider } from './bonus_widget_provider';
 
 let server: StandInServer;
 
@@ -180,6 +183,81 @@ describe('signOut', () => {
     store(device, await sessionFor(server, 'demo'));
     await wire(device);
     await expect(registry.get(AuthProvider).signOut()).rejects.toThrow('no Firebase');
+    expect(device.secureStorage.values.has('auth')).toBe(false);
+  });
+});
+
+describe('signOut and the home-screen widget', () => {
+  /** A device whose widget shows the figures of the member who is signed in. */
+  async function signedInWithWidget(
+    bridge: FakeWidgetBridge,
+    lives: { accessTtlSeconds?: number; refreshTtlSeconds?: number } = {},
+  ): Promise<TestDevice> {
+    const device = testDevice(server, { widgetBridge: bridge });
+    store(device, await sessionFor(server, 'demo', lives));
+    await wire(device);
+    bridge.values.set('is_authenticated', true);
+    bridge.values.set('total', 'Rp 12.345.678');
+    bridge.values.set('bulan_ini', 'Rp 1.5 jt');
+    bridge.values.set('bulan_lalu', 'Rp 900 rb');
+    return device;
+  }
+
+  /** Resolves once the session has ended and the sign-out has finished its work. */
+  async function signedOut(): Promise<void> {
+    while (registry.get(AuthProvider).loggedIn) await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+
+  test.each<[string, { accessTtlSeconds?: number; refreshTtlSeconds?: number }, () => Promise<void>]>([
+    ['the member signs out', {}, () => registry.get(AuthProvider).signOut()],
+    [
+      'no usable token is left for a request',
+      { accessTtlSeconds: -60, refreshTtlSeconds: -60 },
+      async () => {
+        await registry
+          .get(HttpClient)
+          .post('member/total')
+          .catch(() => undefined);
+        await signedOut();
+      },
+    ],
+  ])("when %s, the last member's income figures leave the widget's store", async (_, lives, signOut) => {
+    const bridge = new FakeWidgetBridge();
+    await signedInWithWidget(bridge, lives);
+    await signOut();
+    expect([...bridge.values]).toEqual([['is_authenticated', false]]);
+    expect(bridge.redraws).toHaveLength(1);
+  });
+
+  test("a card load answered after the sign-out writes no figures back to the widget's store", async () => {
+    const bridge = new FakeWidgetBridge();
+    await signedInWithWidget(bridge);
+    server.faults.set('member/widget', { delayMs: 300, times: 1 });
+    const card = registry.get(BonusWidgetProvider);
+    try {
+      while (server.calls('member/widget') === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      await registry.get(AuthProvider).signOut();
+      while (card.loading) await new Promise((resolve) => setTimeout(resolve, 5));
+      expect([...bridge.values]).toEqual([['is_authenticated', false]]);
+      expect(card.value.total).toBe('0');
+    } finally {
+      card.dispose();
+    }
+  });
+
+  test('a failing widget bridge is logged as its text and does not fail the sign-out', async () => {
+    const bridge = new FakeWidgetBridge();
+    const device = await signedInWithWidget(bridge);
+    bridge.failure = new Error('widget store unavailable');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await registry.get(AuthProvider).signOut();
+      expect(log.mock.calls.map((call) => String(call[0]))).toEqual(['Error: widget store unavailable']);
+    } finally {
+      log.mockRestore();
+    }
+    expect(registry.get(AuthProvider).loggedIn).toBe(false);
     expect(device.secureStorage.values.has('auth')).toBe(false);
   });
 });

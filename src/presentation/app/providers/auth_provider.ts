@@ -3,6 +3,9 @@ import type { Stream } from '@/core/stream';
 import type { User } from '@/domain/entities/user';
 import type { AuthRepository } from '@/domain/repositories/auth_repository';
 import type { DeviceInfo, PushMessaging } from '@/platform/ports';
+import { widgetBridge, type WidgetBridge } from '@/platform/widget_bridge';
+
+import { clearWidgetAtSignOut } from './bonus_widget_provider';
 
 /** Android release names by SDK level. */
 const androidReleaseNames: Readonly<Record<number, string>> = {
@@ -37,6 +40,8 @@ export interface AuthDevice {
   readonly isNative: boolean;
   readonly push: PushMessaging;
   readonly deviceInfo: DeviceInfo;
+  /** The home-screen widget's store, which loses the member's figures at sign-out; the platform's own unless given. */
+  readonly widgetBridge?: WidgetBridge;
 }
 
 /**
@@ -65,8 +70,10 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /**
-   * Ends the session and deletes the push token; does nothing while signed out. The push token is deleted
-   * even when the repository's sign-out fails, before that failure is passed on.
+   * Ends the session, deletes the push token and takes the member's income figures off the home-screen
+   * widget; does nothing while signed out. The push token is deleted even when the repository's sign-out
+   * fails, before that failure is passed on; the widget is cleared in every case, and a failing widget
+   * bridge is only logged.
    */
   async signOut(): Promise<void> {
     if (!this.loggedIn) return;
@@ -76,7 +83,7 @@ export class AuthProvider extends ChangeNotifier {
     try {
       await this.device.push.deleteToken();
     } finally {
-      await signingOut;
+      await signingOut.finally(() => clearWidgetAtSignOut(this.device.widgetBridge ?? widgetBridge));
     }
   }
 

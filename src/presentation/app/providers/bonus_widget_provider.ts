@@ -8,7 +8,12 @@ import type { AuthRepository } from '@/domain/repositories/auth_repository';
 import type { BonusWidgetRepository } from '@/domain/repositories/bonus_widget_repository';
 import type { TotalRepository } from '@/domain/repositories/total_repository';
 import { isIOS } from '@/platform/detection';
-import { widgetBridge, type WidgetBridge, type WidgetIdentity } from '@/platform/widget_bridge';
+import {
+  widgetBridge,
+  type WidgetBridge,
+  type WidgetIdentity,
+  type WidgetKey,
+} from '@/platform/widget_bridge';
 
 import { listenForSignIns } from './sign_ins';
 
@@ -58,6 +63,11 @@ export class BonusWidgetProvider extends SingleProvider<BonusWidgetWithTotal> {
         this.totalRepository.getTotal(),
         this.bonusWidgetRepository.getBonus(),
       ]);
+      if (!(await this.authRepository.getToken())) {
+        // The member signed out while the answers were on their way: their figures stay off the widget.
+        await this._updateWidget(null);
+        return BonusWidgetWithTotal.zero;
+      }
       const value = new BonusWidgetWithTotal(widget, total);
       await this._updateWidget(value);
       return value;
@@ -101,6 +111,23 @@ export class BonusWidgetProvider extends SingleProvider<BonusWidgetWithTotal> {
     } catch (error) {
       logBridgeFailure(error);
     }
+  }
+}
+
+/** The values that show a member's income on the widget; they leave its store at sign-out. */
+const memberFigureKeys: readonly WidgetKey[] = ['total', 'bulan_ini', 'bulan_lalu'];
+
+/**
+ * Tells the widget that nobody is signed in and removes the last member's figures from its store, so that
+ * they do not stay on a shared phone; a failing bridge is logged and never fails the sign-out.
+ */
+export async function clearWidgetAtSignOut(bridge: WidgetBridge): Promise<void> {
+  try {
+    await bridge.saveWidgetData('is_authenticated', false);
+    for (const key of memberFigureKeys) await bridge.removeWidgetData(key);
+    await bridge.updateWidget(bonusWidgetIdentity);
+  } catch (error) {
+    logBridgeFailure(error);
   }
 }
 
