@@ -1,5 +1,5 @@
 import { type StandInServer, startServer } from './app';
-import { accessToken, call, claims, signIn } from './testing';
+import { accessToken, call, claims, signIn, UNTHROTTLED } from './testing';
 
 const SEEDED = ['demo', 'sari', 'budi', 'ayu.kusumawardhani'];
 const MEMBER_ENDPOINTS: [string, 'GET' | 'POST'][] = [
@@ -14,7 +14,12 @@ let server: StandInServer;
 let other: StandInServer;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, accessTtlSeconds: 120, refreshTtlSeconds: 3600 });
+  server = await startServer({
+    port: 0,
+    accessTtlSeconds: 120,
+    refreshTtlSeconds: 3600,
+    limits: UNTHROTTLED,
+  });
   other = await startServer({ port: 0 });
 });
 afterAll(async () => {
