@@ -173,7 +173,7 @@ function pngSize(data: Buffer): [number, number] {
 describe('pictures', () => {
   test.each([
     ['/album/demo.png', 256, 256],
-    ['/album/ayu.kusumawardhani.png', 256, 256],
+    ['/album/ayu_kusumawardhani.png', 256, 256],
     ['/asset/app-slider/qor-summit-2027.png', 1280, 720],
     ['/asset/app-slider/double-bonus-pasangan.png', 1280, 720],
     ['/asset/app-slider/leadership-camp-bali.png', 1280, 720],
