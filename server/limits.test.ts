@@ -146,7 +146,7 @@ describe('requests that arrive too slowly', () => {
   test.each([
     ['a body shorter than its Content-Length', head(100) + '{"refresh_token":'],
     ['headers that never end', 'POST /app/index.php/api/v3/auth/refresh_token HTTP/1.1\r\nHost: 127.0'],
-  ])('%s is answered 408 and closed', async (_label, text) => {
+  ])('%s: answered 408, then closed', async (_label, text) => {
     expect(await sendAndWaitForClose(server, text)).toMatch(/^HTTP\/1\.1 408 /);
   });
 
