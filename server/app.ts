@@ -1,5 +1,7 @@
 import type { AddressInfo, Socket } from 'node:net';
 
+import compress from '@fastify/compress';
+import helmet from '@fastify/helmet';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -20,10 +22,13 @@ import {
   DEFAULT_REFRESH_TTL_SECONDS,
   jwtSecret,
   numberSetting,
+  type ServerLimits,
+  serverLimits,
 } from './settings';
 import { notFound, registerWebBuild } from './static';
 import { registerTestRoutes } from './test_routes';
 import { MemberStore } from './store';
+import { signInThrottle, TooManyAttempts } from './throttle';
 import { type TokenLives, type TokenPair, TokenService } from './tokens';
 
 export type { Fault } from './faults';
@@ -41,6 +46,8 @@ export interface ServerOptions {
   staticDir?: string;
   /** Writes one line per answered request (method, path, status, time; never headers or bodies). */
   log?: boolean;
+  /** Limits on requests and sign-in attempts; each unset one comes from its setting (see `serverLimits`). */
+  limits?: Partial<ServerLimits>;
 }
 
 export interface StandInServer {
@@ -58,6 +65,9 @@ export interface StandInServer {
   issueTokens(username: string, ttl?: TokenLives): Promise<TokenPair>;
   demo: { username: string; passcode: string };
 }
+
+/** The endpoint whose attempts are throttled (see `signInThrottle`). */
+const SIGN_IN = 'auth/username';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
@@ -78,8 +88,20 @@ export async function startServer(options: ServerOptions = {}): Promise<StandInS
   const byName = new Map(endpoints.map((endpoint) => [endpoint.name, endpoint]));
   const faults = new FaultTable((name) => byName.has(name));
   const recorder = new CallRecorder();
+  const limits = serverLimits(process.env, options.limits ?? {}, testMode);
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: limits.bodyBytes,
+    // A request that has not arrived in full (headers and body) by then is answered 408 and closed. Node checks
+    // its connections every `connectionsCheckingInterval` ms, so that runs a few times per time-out. Answers
+    // are not bounded: a request held by a fault stays open once it has arrived.
+    requestTimeout: limits.bodyTimeoutMs,
+    http: {
+      headersTimeout: limits.bodyTimeoutMs,
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(limits.bodyTimeoutMs / 4))),
+    },
+  });
 
   // Open connections and pending delays, so that close() ends promptly even with hanging requests.
   const sockets = new Set<Socket>();
@@ -100,8 +122,10 @@ export async function startServer(options: ServerOptions = {}): Promise<StandInS
       wakers.add(wake);
     });
 
-  await registerBodyParsers(app);
+  registerBodyParsers(app, limits);
   app.setErrorHandler(errorHandler(options.log === true));
+  await registerSecurityHeaders(app);
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
   registerLoopbackCors(app);
   refuseDotSegments(app);
   if (options.log) registerRequestLog(app);
@@ -120,11 +144,13 @@ export async function startServer(options: ServerOptions = {}): Promise<StandInS
     return member ? endpoint.handle({ ...context, member }) : UNAUTHORIZED;
   };
 
+  const throttle = await signInThrottle(app, limits);
   for (const endpoint of endpoints) {
     app.route({
       method: endpoint.method,
       url: API_BASE_PATH + endpoint.name,
       onRequest: async (request: FastifyRequest) => recorder.arrived(endpoint.name, request.headers),
+      preHandler: endpoint.name === SIGN_IN && throttle ? throttle : undefined,
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
         recorder.parsed(endpoint.name, request.body);
         const fault = testMode ? faults.take(endpoint.name) : undefined;
@@ -213,15 +239,41 @@ function errorHandler(log: boolean) {
       console.error(`${request.method} ${pathOf(request.url)} failed: ${error.message}`);
     const lang = langOf(request.headers);
     const msg =
-      status === 413
-        ? say(lang, 'Data terlalu besar', 'Request too large')
-        : status === 415
-          ? say(lang, 'Jenis data tidak didukung', 'Unsupported content type')
-          : status < 500
-            ? say(lang, 'Permintaan tidak valid', 'Bad request')
-            : say(lang, 'Terjadi kesalahan pada server', 'Server error');
+      error instanceof TooManyAttempts
+        ? error.msg
+        : status === 413
+          ? say(lang, 'Data terlalu besar', 'Request too large')
+          : status === 415
+            ? say(lang, 'Jenis data tidak didukung', 'Unsupported content type')
+            : status < 500
+              ? say(lang, 'Permintaan tidak valid', 'Bad request')
+              : say(lang, 'Terjadi kesalahan pada server', 'Server error');
     return reply.code(status).send({ status: 0, msg });
   };
+}
+
+/**
+ * Helmet's usual headers, with a Content-Security-Policy that the exported web build passes: its one script
+ * and its assets come from this origin; styles may be inline (the build's reset style and react-native-web's
+ * style attributes); pictures and fonts may also be data: or blob: URLs. No upgrade-insecure-requests and no
+ * HSTS, since the server speaks plain HTTP on loopback (a browser ignores HSTS over HTTP anyway).
+ */
+async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
+  await app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: true,
+      directives: {
+        'default-src': ["'self'"],
+        'script-src': ["'self'"],
+        'style-src': ["'self'", "'unsafe-inline'"],
+        'img-src': ["'self'", 'data:', 'blob:'],
+        'font-src': ["'self'", 'data:'],
+        'connect-src': ["'self'"],
+        'upgrade-insecure-requests': null,
+      },
+    },
+    strictTransportSecurity: false,
+  });
 }
 
 /** Lets a web app served from another loopback port (the Expo dev server) call the API. */

@@ -1,7 +1,12 @@
-import { type StandInServer, startServer } from './app';
-import { accessToken, call, claims, signIn } from './testing';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
-const SEEDED = ['demo', 'sari', 'budi', 'ayu.kusumawardhani'];
+import { filterUsername } from '@/presentation/app/pages/login/login_form';
+
+import { type StandInServer, startServer } from './app';
+import { accessToken, call, claims, signIn, UNTHROTTLED } from './testing';
+
+const SEEDED = ['demo', 'sari', 'budi', 'ayu_kusumawardhani'];
 const MEMBER_ENDPOINTS: [string, 'GET' | 'POST'][] = [
   ['qor/slider', 'GET'],
   ['member/widget', 'POST'],
@@ -14,7 +19,12 @@ let server: StandInServer;
 let other: StandInServer;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, accessTtlSeconds: 120, refreshTtlSeconds: 3600 });
+  server = await startServer({
+    port: 0,
+    accessTtlSeconds: 120,
+    refreshTtlSeconds: 3600,
+    limits: UNTHROTTLED,
+  });
   other = await startServer({ port: 0 });
 });
 afterAll(async () => {
@@ -98,6 +108,22 @@ describe('sign-in', () => {
     } finally {
       await custom.close();
     }
+  });
+});
+
+describe('the members server/README.md lists', () => {
+  const readme = readFileSync(path.join(__dirname, 'README.md'), 'utf8');
+  const section = readme.split('## Seeded members')[1].split('\n## ')[0];
+  const listed = [...section.matchAll(/^\| `([^`]+)` +\|/gm)].map((match) => match[1]);
+
+  test('are the seeded members', () => {
+    expect(listed).toEqual(SEEDED);
+  });
+
+  test.each(listed)("%s is kept whole by the app's username field and signs in", async (username) => {
+    const typed = filterUsername(username);
+    expect(typed).toBe(username);
+    expect((await signIn(server, typed, '123456')).status).toBe(1);
   });
 });
 

@@ -22,7 +22,7 @@ const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  for (const username of ['demo', 'sari', 'budi', 'ayu.kusumawardhani']) {
+  for (const username of ['demo', 'sari', 'budi', 'ayu_kusumawardhani']) {
     tokens[username] = await accessToken(server, username);
   }
 });
@@ -35,7 +35,7 @@ describe('qor/slider', () => {
   test.each([
     ['demo', 4],
     ['sari', 1],
-    ['ayu.kusumawardhani', 2],
+    ['ayu_kusumawardhani', 2],
     ['budi', 0],
   ])('%s has %i banners, each a drawn picture', async (username, count) => {
     const { status, body } = await as(username, 'qor/slider', { method: 'GET' });
@@ -104,7 +104,7 @@ describe('member/transfer', () => {
     ['demo', 4],
     ['sari', 0],
     ['budi', 2],
-    ['ayu.kusumawardhani', 2],
+    ['ayu_kusumawardhani', 2],
   ])('%s has %i payouts of the transfer shape', async (username, count) => {
     const { body } = await as(username, 'member/transfer');
     expect(body).toEqual({ status: 1, data: expect.any(Array), msg: expect.any(String) });
@@ -138,7 +138,7 @@ describe('member/transfer', () => {
   });
 
   test('ayu sends numbers as text, once readable and once not', async () => {
-    const [first, second] = (await as('ayu.kusumawardhani', 'member/transfer')).body.data;
+    const [first, second] = (await as('ayu_kusumawardhani', 'member/transfer')).body.data;
     expect(first).toMatchObject({ cash_asli: '2500000', pajak: '-' });
     expect(second).toMatchObject({ cash_asli: expect.any(Number), pajak: expect.any(Number) });
   });
@@ -205,7 +205,7 @@ describe('request bodies', () => {
 });
 
 describe('the seeded photos', () => {
-  test.each(['demo', 'sari', 'budi', 'ayu.kusumawardhani'])(
+  test.each(['demo', 'sari', 'budi', 'ayu_kusumawardhani'])(
     '%s has a drawn photo under /album/',
     async (username) => {
       const { foto } = (await call(server, 'auth/username', { json: { username, password: '123456' } })).body

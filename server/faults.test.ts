@@ -89,6 +89,45 @@ describe('fault kinds', () => {
       },
     ],
     [
+      'a key set to a value in every record',
+      'member/bonus',
+      { setValue: { key: 'tgl_catat', value: '300000-01-01 10:00:00' } },
+      (r) => {
+        expect(r.body.data).toHaveLength(6);
+        for (const row of r.body.data) {
+          expect(row.tgl_catat).toBe('300000-01-01 10:00:00');
+          expect(row.jenis).toMatch(/^[a-z]+$/);
+        }
+      },
+    ],
+    [
+      'a top-level figure set to null',
+      'member/widget',
+      { setValue: { key: 'persen', value: null } },
+      (r) => {
+        expect(r.body).toEqual({
+          status: 1,
+          bonus: 1_350_000,
+          prev: 1_200_000,
+          persen: null,
+          msg: expect.any(String),
+        });
+      },
+    ],
+    [
+      'a key set to an object, one copy per record',
+      'member/transfer',
+      { setValue: { key: 'pagi', value: { n: 1 } } },
+      (r) => {
+        expect(r.body.data.map((row: { pagi: unknown }) => row.pagi)).toEqual([
+          { n: 1 },
+          { n: 1 },
+          { n: 1 },
+          { n: 1 },
+        ]);
+      },
+    ],
+    [
       'a top-level figure dropped',
       'member/widget',
       { dropKey: 'persen' },
@@ -136,6 +175,11 @@ describe('fault kinds', () => {
       },
     ],
     ['a nested key set to {}', { emptyKey: 'token' }, (body) => expect(body.data.token).toEqual({})],
+    [
+      'a nested key set to a number',
+      { setValue: { key: 'user.nama', value: 42 } },
+      (body) => expect(body.data.user).toEqual({ username: 'demo', nama: 42, foto: 'demo.png' }),
+    ],
   ])('sign-in answer with %s', async (_label, fault, check) => {
     server.faults.set('auth/username', fault);
     check((await call(server, 'auth/username', { json: { username: 'demo', password: '123456' } })).body);
@@ -169,6 +213,11 @@ describe('fault kinds', () => {
     ['an unknown fault key', 'member/bonus', { code: 500 }],
     ['a status that is no HTTP status', 'member/bonus', { status: 42 }],
     ['times of 0', 'member/bonus', { status: 500, times: 0 }],
+    ['setValue that is not an object', 'member/bonus', { setValue: 'tgl_catat' }],
+    ['setValue without a key', 'member/bonus', { setValue: { value: 1 } }],
+    ['setValue with an empty key', 'member/bonus', { setValue: { key: '', value: 1 } }],
+    ['setValue without a value', 'member/bonus', { setValue: { key: 'tgl_catat' } }],
+    ['setValue with another field', 'member/bonus', { setValue: { key: 'tgl_catat', value: 1, times: 2 } }],
   ])('set refuses %s', (_label, endpoint, fault) => {
     expect(() => server.faults.set(endpoint, fault as Fault)).toThrow();
   });
@@ -253,6 +302,15 @@ describe('the HTTP test routes', () => {
     await postJson('/__test__/faults', { endpoint: 'member/bonus', fault: { envelopeStatus: 0 } });
     expect((await postJson('/__test__/faults/clear', {})).status).toBe(200);
     expect((await call(server, 'member/bonus', { token: demo })).body.status).toBe(1);
+  });
+
+  test('a setValue fault set over HTTP applies', async () => {
+    const fault = { setValue: { key: 'tgl_catat', value: '300000-01-01 10:00:00' }, times: 1 };
+    expect((await postJson('/__test__/faults', { endpoint: 'member/bonus', fault })).status).toBe(200);
+    const rows = (await call(server, 'member/bonus', { token: demo })).body.data;
+    expect(new Set(rows.map((row: { tgl_catat: string }) => row.tgl_catat))).toEqual(
+      new Set(['300000-01-01 10:00:00']),
+    );
   });
 
   test('a bad fault over HTTP is a 400 with the reason', async () => {

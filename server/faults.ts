@@ -6,7 +6,8 @@ import type { Answer } from './endpoint';
  * - `delayMs`: the answer waits this long first;
  * - `text`: this non-JSON body instead of the answer; `body`: this JSON instead of the answer;
  * - otherwise the endpoint's own answer, changed by `envelopeStatus` (the envelope's "status" replaced),
- *   `msg` ("msg" replaced), `dropKey` (a record key removed) and `emptyKey` (a record key set to {});
+ *   `msg` ("msg" replaced), `dropKey` (a record key removed), `emptyKey` (a record key set to {}) and
+ *   `setValue` (a record key set to the given value, e.g. `{ key: 'tgl_catat', value: '300000-01-01 10:00:00' }`);
  * - `status`: the HTTP status of whatever is sent (200 unless given, or the endpoint's own);
  * - `times`: the fault serves that many calls, then clears itself; without it, it stays until cleared.
  */
@@ -18,6 +19,7 @@ export interface Fault {
   msg?: string;
   dropKey?: string;
   emptyKey?: string;
+  setValue?: { key: string; value: unknown };
   delayMs?: number;
   hang?: boolean;
   times?: number;
@@ -31,6 +33,7 @@ const FAULT_KEYS = new Set([
   'msg',
   'dropKey',
   'emptyKey',
+  'setValue',
   'delayMs',
   'hang',
   'times',
@@ -52,6 +55,15 @@ export function parseFault(value: unknown): Fault {
   check('msg', (v) => typeof v === 'string', 'text');
   check('dropKey', (v) => typeof v === 'string' && v !== '', 'a key');
   check('emptyKey', (v) => typeof v === 'string' && v !== '', 'a key');
+  check(
+    'setValue',
+    (v) => {
+      if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+      const { key, ...rest } = v as Record<string, unknown>;
+      return typeof key === 'string' && key !== '' && Object.keys(rest).join() === 'value';
+    },
+    'an object {key, value}',
+  );
   check('delayMs', (v) => typeof v === 'number' && v >= 0 && v <= 600_000, 'milliseconds (0 to 600000)');
   check('hang', (v) => typeof v === 'boolean', 'true or false');
   check('times', (v) => isInt(v) && (v as number) >= 1, 'a whole number from 1');
@@ -132,6 +144,8 @@ export function applyFault(answer: Answer, fault: Fault): Answer {
     if (fault.msg !== undefined) target.msg = fault.msg;
     if (fault.dropKey) changeKey(target, fault.dropKey, (holder, key) => delete holder[key]);
     if (fault.emptyKey) changeKey(target, fault.emptyKey, (holder, key) => (holder[key] = {}));
+    const set = fault.setValue;
+    if (set) changeKey(target, set.key, (holder, key) => (holder[key] = structuredClone(set.value)));
   }
   return { statusCode: fault.status ?? answer.statusCode, body };
 }

@@ -192,10 +192,10 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
     {
       // The longest identity: checks the stored session's size and long names in the layouts. Its payouts send
       // numbers as text, once readable ("2500000") and once not ("-").
-      username: 'ayu.kusumawardhani',
-      passcode: passcode(env, 'ayu.kusumawardhani'),
+      username: 'ayu_kusumawardhani',
+      passcode: passcode(env, 'ayu_kusumawardhani'),
       nama: 'Ni Luh Putu Ayu Kusumawardhani Prameswari',
-      foto: 'ayu.kusumawardhani.png',
+      foto: 'ayu_kusumawardhani.png',
       avatar: { from: '#053C74', to: '#2196F3' },
       banners: [{ ...BANNERS[2] }, { ...BANNERS[3] }],
       widget: { bonus: 0, prev: 500_000, persen: -100 },
@@ -219,7 +219,7 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
       transfers: [
         {
           ...payout(
-            'ayu.kusumawardhani',
+            'ayu_kusumawardhani',
             '2026-12-01 01:00:00',
             2_500_000,
             'Bank Pembangunan Daerah Bali',
@@ -231,7 +231,7 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
           pajak: '-',
         },
         payout(
-          'ayu.kusumawardhani',
+          'ayu_kusumawardhani',
           '2026-11-03 08:00:00',
           600_000,
           'BCA',

@@ -1,7 +1,11 @@
 // Helpers for the server's own tests: plain HTTP over loopback, no client library in between.
 import http from 'node:http';
+import net from 'node:net';
 
 import type { StandInServer } from './app';
+
+/** Limits for tests that sign in many times from one address outside test mode: the sign-in checks off. */
+export const UNTHROTTLED = { signInPerUsername: 0, signInPerAddress: 0 } as const;
 
 export interface CallOptions {
   method?: 'GET' | 'POST';
@@ -115,4 +119,27 @@ export function claims(token: string): Record<string, unknown> {
 /** Waits until the server has seen `count` calls of the endpoint (polls on the event loop; no fixed delay). */
 export async function untilCalled(server: StandInServer, endpoint: string, count = 1): Promise<void> {
   while (server.calls(endpoint) < count) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/**
+ * Writes `text` on a fresh loopback socket and leaves it open; resolves with everything the server sent once it
+ * closes the connection. The caller's test time-out is what catches a server that never does.
+ */
+export function sendAndWaitForClose(server: StandInServer, text: string | Buffer): Promise<string> {
+  const { port } = new URL(server.origin);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(text));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(Buffer.concat(chunks).toString('latin1')));
+  });
+}
+
+/** A raw multipart/form-data body of text parts, written out by hand so that it can be broken on purpose. */
+export function multipartBody(fields: [string, string][], boundary = 'qor-test-boundary'): string {
+  const parts = fields.map(
+    ([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+  );
+  return parts.join('') + `--${boundary}--\r\n`;
 }

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { type StandInServer, startServer } from './app';
 import { rawGet } from './testing';
@@ -8,6 +9,8 @@ import { rawGet } from './testing';
 const INDEX = '<!doctype html><title>QOR World</title><div id="root"></div>';
 const BUNDLE = 'console.log("bundle")';
 const PACKAGE_NAME = '"name": "qor-member-app"';
+/** A bundle large enough to be worth compressing. */
+const BIG_BUNDLE = Array.from({ length: 2000 }, (_, i) => `export const line${i} = ${i};`).join('\n');
 
 let webBuild: string;
 let server: StandInServer;
@@ -18,6 +21,7 @@ beforeAll(async () => {
   writeFileSync(path.join(webBuild, 'index.html'), INDEX);
   writeFileSync(path.join(webBuild, '_expo/static/js/web/entry-0a1b2c.js'), BUNDLE);
   writeFileSync(path.join(webBuild, 'favicon.ico'), 'icon');
+  writeFileSync(path.join(webBuild, '_expo/static/js/web/index-9f8e7d.js'), BIG_BUNDLE);
   server = await startServer({ port: 0, staticDir: webBuild, testMode: false });
 });
 afterAll(async () => {
@@ -84,6 +88,82 @@ describe('the web build', () => {
   });
 });
 
+describe('security headers and compression', () => {
+  test.each(['/', '/login', '/_expo/static/js/web/entry-0a1b2c.js', '/app/index.php/api/v3/member/nothing'])(
+    '%s carries the usual security headers',
+    async (url) => {
+      const { headers } = await rawGet(server, url);
+      expect(headers).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'x-frame-options': 'SAMEORIGIN',
+        'referrer-policy': 'no-referrer',
+        'cross-origin-opener-policy': 'same-origin',
+      });
+      const csp = Object.fromEntries(
+        String(headers['content-security-policy'])
+          .split(';')
+          .map((directive) => directive.trim().split(/\s+/))
+          .map(([name, ...sources]) => [name, sources.join(' ')]),
+      );
+      expect(csp).toMatchObject({
+        'default-src': "'self'",
+        'script-src': "'self'",
+        'script-src-attr': "'none'",
+        'object-src': "'none'",
+        'connect-src': "'self'",
+        'frame-ancestors': "'self'",
+      });
+      // Plain HTTP on loopback: no upgrade of this origin's own requests to https, and no HSTS.
+      expect(csp).not.toHaveProperty('upgrade-insecure-requests');
+      expect(headers).not.toHaveProperty('strict-transport-security');
+    },
+  );
+
+  const decode: Record<string, (data: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+  };
+  test.each([
+    ['br', 'gzip, deflate, br', 'br'],
+    ['gzip', 'gzip, deflate', 'gzip'],
+    ["the client's weights decide", 'gzip;q=1.0, br;q=0.5', 'gzip'],
+  ])('the script is sent compressed: %s', async (_label, accept, encoding) => {
+    const response = await rawGet(server, '/_expo/static/js/web/index-9f8e7d.js', {
+      'accept-encoding': accept,
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers.vary).toMatch(/accept-encoding/i);
+    expect(response.body.length).toBeLessThan(BIG_BUNDLE.length / 3);
+    expect(decode[encoding](response.body).toString()).toBe(BIG_BUNDLE);
+  });
+
+  test.each([
+    ['/', 'same-origin'],
+    ['/album/demo.png', 'cross-origin'],
+  ])('%s may be embedded by other origins: %s', async (url, policy) => {
+    expect((await rawGet(server, url)).headers['cross-origin-resource-policy']).toBe(policy);
+  });
+
+  test('a client that asks for no encoding gets the script as it is', async () => {
+    const response = await rawGet(server, '/_expo/static/js/web/index-9f8e7d.js');
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.body.toString()).toBe(BIG_BUNDLE);
+  });
+
+  test('a long JSON answer is compressed, a picture is not', async () => {
+    const budi = await server.issueTokens('budi');
+    const bonus = await fetch(server.apiBase + 'member/bonus', {
+      method: 'POST',
+      headers: { authorization: `Bearer ${budi.akses_token}`, 'accept-encoding': 'br' },
+    });
+    expect(bonus.headers.get('content-encoding')).toBe('br');
+    expect((await bonus.json()).data).toHaveLength(10_000);
+    const picture = await rawGet(server, '/album/demo.png', { 'accept-encoding': 'br, gzip' });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+  });
+});
+
 /** Width and height from a PNG's header chunk. */
 function pngSize(data: Buffer): [number, number] {
   expect(data.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
@@ -93,7 +173,7 @@ function pngSize(data: Buffer): [number, number] {
 describe('pictures', () => {
   test.each([
     ['/album/demo.png', 256, 256],
-    ['/album/ayu.kusumawardhani.png', 256, 256],
+    ['/album/ayu_kusumawardhani.png', 256, 256],
     ['/asset/app-slider/qor-summit-2027.png', 1280, 720],
     ['/asset/app-slider/double-bonus-pasangan.png', 1280, 720],
     ['/asset/app-slider/leadership-camp-bali.png', 1280, 720],

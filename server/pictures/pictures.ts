@@ -107,7 +107,9 @@ export function registerPictureRoutes(app: FastifyInstance, catalog: PictureCata
       reply
         .header('cache-control', 'public, max-age=86400')
         .header('etag', png.etag)
-        .header('x-content-type-options', 'nosniff');
+        .header('x-content-type-options', 'nosniff')
+        // Public drawings, shown also by a page of another loopback origin (the Expo dev server).
+        .header('cross-origin-resource-policy', 'cross-origin');
       if (request.headers['if-none-match'] === png.etag) return reply.code(304).send();
       return reply.type('image/png').send(png.data);
     });
