@@ -1,8 +1,9 @@
 // Screenshots of the splash, the sign-in page and the activation page, in both looks and both languages.
-import { openSignIn, screenshot, seeText, test, waitForPath } from './lib.mjs';
+import { openSignIn, screenshot, seeText, waitForPath } from './lib.mjs';
+import { journey } from './fixtures.mjs';
 
 for (const look of ['light', 'dark']) {
-  test(
+  journey(
     `screenshots in the ${look} look`,
     async ({ page, env }) => {
       await page.goto(env.origin + '/login');
@@ -29,6 +30,6 @@ for (const look of ['light', 'dark']) {
         await seeText(page, forgot, 5_000);
       }
     },
-    { context: { colorScheme: look } },
+    { context: { colorScheme: look }, fixedClock: true },
   );
 }

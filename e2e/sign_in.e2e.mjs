@@ -10,12 +10,12 @@ import {
   seeText,
   signIn,
   submitSignIn,
-  test,
   testRoute,
   waitForPath,
 } from './lib.mjs';
+import { journey } from './fixtures.mjs';
 
-test('a signed-out start shows the splash, then the sign-in page', async ({ page, env }) => {
+journey('a signed-out start shows the splash, then the sign-in page', async ({ page, env }) => {
   const started = Date.now();
   await page.goto(env.origin + '/income');
   await seeText(page, 'Qorvantis', 5_000);
@@ -29,7 +29,7 @@ test('a signed-out start shows the splash, then the sign-in page', async ({ page
   assertEqual(await page.title(), 'QOR World', 'the document title');
 });
 
-test("a refused sign-in shows the server's words and keeps the texts", async ({ page, env }) => {
+journey("a refused sign-in shows the server's words and keeps the texts", async ({ page, env }) => {
   await openSignIn(page, env);
   const answer = page.waitForResponse((response) => response.url().endsWith('/auth/username'));
   await submitSignIn(page, env.demo.username, 'not-the-passcode');
@@ -43,7 +43,7 @@ test("a refused sign-in shows the server's words and keeps the texts", async ({ 
   assertEqual(await page.getByTestId('login-username').inputValue(), env.demo.username, 'the username');
 });
 
-test('a good sign-in reaches "/", and a reload keeps the session', async ({ page, env }) => {
+journey('a good sign-in reaches "/", and a reload keeps the session', async ({ page, env }) => {
   await signIn(page, env);
   await page.reload();
   await seeText(page, 'Qorvantis', 5_000);
@@ -52,7 +52,7 @@ test('a good sign-in reaches "/", and a reload keeps the session', async ({ page
   assert((await page.getByTestId('login-username').count()) === 0, 'the sign-in page showed after a reload');
 });
 
-test('a signed-in member sent to "/login" or "/login/aktivasi" lands on "/"', async ({ page, env }) => {
+journey('a signed-in member sent to "/login" or "/login/aktivasi" lands on "/"', async ({ page, env }) => {
   await signIn(page, env);
   for (const pathname of ['/login', '/login/aktivasi']) {
     await page.goto(env.origin + pathname);
@@ -61,7 +61,7 @@ test('a signed-in member sent to "/login" or "/login/aktivasi" lands on "/"', as
   }
 });
 
-test(
+journey(
   'an expired session with a refused refresh ends on the sign-in page',
   async ({ page, env }) => {
     const tokens = await testRoute(env, '/__test__/tokens', {
