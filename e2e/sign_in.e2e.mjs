@@ -97,3 +97,18 @@ journey(
   },
   { serial: true },
 );
+
+journey('a second refusal within a few seconds shows its message again', async ({ page, env }) => {
+  await openSignIn(page, env);
+  for (const attempt of [1, 2]) {
+    const answer = page.waitForResponse((response) => response.url().endsWith('/auth/username'));
+    await submitSignIn(page, env.demo.username, 'not-the-passcode');
+    const body = await (await answer).json();
+    assert(body.status !== 1, `attempt ${attempt}: expected a refusal, got ${JSON.stringify(body)}`);
+    // The snack bar of the answer just given, not the one before it on its way out.
+    await page.waitForTimeout(600);
+    await seeText(page, body.msg, 2_000).catch((error) => {
+      throw new Error(`refusal ${attempt} of 2: ${error.message}`);
+    });
+  }
+});
