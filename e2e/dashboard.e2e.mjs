@@ -9,7 +9,7 @@ import {
   signIn,
   waitForPath,
 } from './lib.mjs';
-import { journey } from './fixtures.mjs';
+import { test } from './fixtures.mjs';
 
 /** The menu's tiles in order, with the route each reaches. */
 const tiles = [
@@ -40,33 +40,33 @@ async function closeSheet(page) {
   await page.getByTestId('user-sheet').waitFor({ state: 'detached', timeout: 5_000 });
 }
 
-journey(
-  'the dashboard greets the member and shows the banners and the income figures',
-  async ({ page, env }) => {
-    await signIn(page, env);
-    const greeting = page.getByTestId('landing-greeting');
-    await greeting.waitFor({ state: 'visible', timeout: afterSplash });
-    const text = await greeting.innerText();
-    assert(
-      /^Good (Morning|Afternoon|Evening|Night)$/.test(text),
-      `unexpected greeting ${JSON.stringify(text)}`,
-    );
-    await seeText(page, 'Dewi Anggraini');
+test('the dashboard greets the member and shows the banners and the income figures', async ({
+  page,
+  env,
+}) => {
+  await signIn(page, env);
+  const greeting = page.getByTestId('landing-greeting');
+  await greeting.waitFor({ state: 'visible', timeout: afterSplash });
+  const text = await greeting.innerText();
+  assert(
+    /^Good (Morning|Afternoon|Evening|Night)$/.test(text),
+    `unexpected greeting ${JSON.stringify(text)}`,
+  );
+  await seeText(page, 'Dewi Anggraini');
 
-    await page.getByTestId('carousel-banner').waitFor({ state: 'visible', timeout: 10_000 });
-    const slides = await page.getByTestId('carousel-slide').count();
-    assert(slides >= 2, `expected the demo member's banners, saw ${slides} slides`);
-    const dots = await page.locator('[data-testid^="carousel-dot"]').count();
-    const active = await page.getByTestId('carousel-dot-active').count();
-    assert(dots >= 2 && active === 1, `expected one active dot among several, saw ${active} of ${dots}`);
+  await page.getByTestId('carousel-banner').waitFor({ state: 'visible', timeout: 10_000 });
+  const slides = await page.getByTestId('carousel-slide').count();
+  assert(slides >= 2, `expected the demo member's banners, saw ${slides} slides`);
+  const dots = await page.locator('[data-testid^="carousel-dot"]').count();
+  const active = await page.getByTestId('carousel-dot-active').count();
+  assert(dots >= 2 && active === 1, `expected one active dot among several, saw ${active} of ${dots}`);
 
-    await seeCardFigures(page);
-    await seeText(page, 'Total Income (IDR)');
-    for (const header of ['TRANSACTIONS', 'NAVIGATION', 'EVENTS']) await seeText(page, header);
-  },
-);
+  await seeCardFigures(page);
+  await seeText(page, 'Total Income (IDR)');
+  for (const header of ['TRANSACTIONS', 'NAVIGATION', 'EVENTS']) await seeText(page, header);
+});
 
-journey('every menu tile reaches its route', async ({ page, env }) => {
+test('every menu tile reaches its route', async ({ page, env }) => {
   await signIn(page, env);
   for (const path of tiles) {
     const tile = page.getByTestId(`menu-tile-${path}`);
@@ -78,62 +78,55 @@ journey('every menu tile reaches its route', async ({ page, env }) => {
   }
 });
 
-journey(
-  'the user sheet switches the language of the sheet and of the dashboard behind it',
-  async ({ page, env }) => {
-    await signIn(page, env);
-    await seeCardFigures(page);
-    await openSheet(page);
-    await seeText(page, 'Dewi Anggraini');
-    await seeText(page, env.demo.username);
-    for (const text of [
-      'NAVIGATION',
-      'Income',
-      'Notification',
-      'Rewards',
-      'ACCOUNT',
-      'Settings',
-      'Logout',
-      'Close',
-    ]) {
-      await seeText(page, text, 5_000);
-    }
+test('the user sheet switches the language of the sheet and of the dashboard behind it', async ({
+  page,
+  env,
+}) => {
+  await signIn(page, env);
+  await seeCardFigures(page);
+  await openSheet(page);
+  await seeText(page, 'Dewi Anggraini');
+  await seeText(page, env.demo.username);
+  for (const text of [
+    'NAVIGATION',
+    'Income',
+    'Notification',
+    'Rewards',
+    'ACCOUNT',
+    'Settings',
+    'Logout',
+    'Close',
+  ]) {
+    await seeText(page, text, 5_000);
+  }
 
-    await page.getByText('ID', { exact: true }).click();
-    for (const text of [
-      'NAVIGASI',
-      'Pendapatan',
-      'Notifikasi',
-      'Hadiah',
-      'AKUN',
-      'Pengaturan',
-      'Keluar',
-      'Tutup',
-    ]) {
-      await seeText(page, text, 5_000);
-    }
-    // Behind the sheet: the greeting, the section headers, the card's label and its figures in Indonesian.
-    const greeting = await page.getByTestId('landing-greeting').innerText();
-    assert(/^Selamat (Pagi|Siang|Sore|Malam)$/.test(greeting), `greeting behind the sheet: ${greeting}`);
-    for (const text of [
-      'TRANSAKSI',
-      'ACARA',
-      'Total Pendapatan Anda (IDR)',
-      'Bulan ini',
-      '1,35 jt',
-      '12,5%',
-    ]) {
-      await seeText(page, text, 5_000);
-    }
+  await page.getByText('ID', { exact: true }).click();
+  for (const text of [
+    'NAVIGASI',
+    'Pendapatan',
+    'Notifikasi',
+    'Hadiah',
+    'AKUN',
+    'Pengaturan',
+    'Keluar',
+    'Tutup',
+  ]) {
+    await seeText(page, text, 5_000);
+  }
+  // Behind the sheet: the greeting, the section headers, the card's label and its figures in Indonesian.
+  const greeting = await page.getByTestId('landing-greeting').innerText();
+  assert(/^Selamat (Pagi|Siang|Sore|Malam)$/.test(greeting), `greeting behind the sheet: ${greeting}`);
+  for (const text of ['TRANSAKSI', 'ACARA', 'Total Pendapatan Anda (IDR)', 'Bulan ini', '1,35 jt', '12,5%']) {
+    await seeText(page, text, 5_000);
+  }
 
-    await page.getByText('EN', { exact: true }).click();
-    await seeText(page, 'Logout', 5_000);
-    await closeSheet(page);
-    await seeText(page, 'TRANSACTIONS');
-  },
-);
+  await page.getByText('EN', { exact: true }).click();
+  await seeText(page, 'Logout', 5_000);
+  await closeSheet(page);
+  await seeText(page, 'TRANSACTIONS');
+});
 
-journey('the user sheet reaches its pages, and closes on a tap outside', async ({ page, env }) => {
+test('the user sheet reaches its pages, and closes on a tap outside', async ({ page, env }) => {
   await signIn(page, env);
   for (const [entry, path] of [
     ['income', '/income'],
@@ -152,7 +145,7 @@ journey('the user sheet reaches its pages, and closes on a tap outside', async (
   await page.getByTestId('user-sheet').waitFor({ state: 'detached', timeout: 5_000 });
 });
 
-journey('logout ends on the sign-in page with no way back', async ({ page, env }) => {
+test('logout ends on the sign-in page with no way back', async ({ page, env }) => {
   await signIn(page, env);
   await openSheet(page);
   await page.getByTestId('user-sheet-logout').click();
@@ -169,9 +162,9 @@ journey('logout ends on the sign-in page with no way back', async ({ page, env }
 });
 
 for (const look of ['light', 'dark']) {
-  journey(
-    `dashboard and user sheet screenshots in the ${look} look`,
-    async ({ page, env }) => {
+  test.describe(() => {
+    test.use({ colorScheme: look, fixedClock: true });
+    test(`dashboard and user sheet screenshots in the ${look} look`, async ({ page, env }) => {
       await signIn(page, env);
       for (const [language, toggle, month] of [
         ['en', 'EN', '1.35 jt'],
@@ -186,7 +179,6 @@ for (const look of ['light', 'dark']) {
         await page.waitForTimeout(1_200);
         await screenshot(page, `dashboard_${look}_${language}`);
       }
-    },
-    { context: { colorScheme: look }, fixedClock: true },
-  );
+    });
+  });
 }

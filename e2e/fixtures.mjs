@@ -1,5 +1,6 @@
-// The journeys' `test`: Playwright's, with `env` (the stand-in server: its origin, the demo sign-in and its
-// process when the journey owns it) and the options a journey sets through `journey(name, fn, options)`.
+// The journeys' `test`: Playwright's, with `env` (the stand-in server: its origin, its demo sign-in, and its
+// process when the journey has one of its own) and two options a journey sets with `test.use`: `ownServer` for a
+// journey that changes what the server answers (a fault), `fixedClock` for one that takes screenshots.
 import { test as base } from '@playwright/test';
 
 import { startStandInServer } from './harness.mjs';
@@ -47,19 +48,3 @@ export const test = base.extend({
     }
   },
 });
-
-/**
- * Registers a journey. `fn` receives `{ page, context, env }` with a fresh browser context of its own.
- * Options: `context` (browser context options, e.g. `colorScheme`, `hasTouch`), `serial: true` for a journey
- * that changes what the server answers (a fault: it gets a server of its own), `fixedClock: true`.
- */
-export function journey(name, fn, options = {}) {
-  test.describe(() => {
-    test.use({
-      ...(options.context ?? {}),
-      ownServer: options.serial === true,
-      fixedClock: options.fixedClock === true,
-    });
-    test(name, ({ page, context, env }) => fn({ page, context, env }));
-  });
-}

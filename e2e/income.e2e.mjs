@@ -1,6 +1,6 @@
 // The income history: both tabs with the demo member's rows, a failing bonus list, and screenshots.
 import { afterSplash, assert, screenshot, seeText, signIn, testRoute, waitForPath } from './lib.mjs';
-import { journey } from './fixtures.mjs';
+import { test } from './fixtures.mjs';
 
 /** From the dashboard to the income page through its menu tile. */
 async function openIncome(page) {
@@ -20,47 +20,47 @@ async function rows(page, testId) {
   return page.getByTestId(testId).count();
 }
 
-journey(
-  'the income page shows the bonus tab, then the transfer tab when it is chosen',
-  async ({ page, env }) => {
-    await signIn(page, env);
-    const payouts = (await testRoute(env, '/__test__/calls?endpoint=member/transfer')).calls;
-    await openIncome(page);
-    await seeTitle(page, 'Income');
-    for (const [tab, title] of [
-      ['bonus', 'Bonus'],
-      ['transfer', 'Transfer'],
-    ]) {
-      const label = page.getByTestId(`income-tab-${tab}`);
-      await label.waitFor({ state: 'visible', timeout: 10_000 });
-      assert((await label.innerText()).includes(title), `the ${tab} tab reads ${await label.innerText()}`);
-    }
+test('the income page shows the bonus tab, then the transfer tab when it is chosen', async ({
+  page,
+  env,
+}) => {
+  await signIn(page, env);
+  const payouts = (await testRoute(env, '/__test__/calls?endpoint=member/transfer')).calls;
+  await openIncome(page);
+  await seeTitle(page, 'Income');
+  for (const [tab, title] of [
+    ['bonus', 'Bonus'],
+    ['transfer', 'Transfer'],
+  ]) {
+    const label = page.getByTestId(`income-tab-${tab}`);
+    await label.waitFor({ state: 'visible', timeout: 10_000 });
+    assert((await label.innerText()).includes(title), `the ${tab} tab reads ${await label.innerText()}`);
+  }
 
-    assert((await rows(page, 'bonus-item')) >= 1, 'no bonus rows');
-    await seeText(page, 'Rp 250.000');
-    await seeText(page, 'B. SPONSOR');
-    await seeText(page, 'Bonus sponsor');
-    await seeText(page, '18 December 2026 | 08:30');
-    // The payout list is asked for only when its tab is first shown.
-    const before = (await testRoute(env, '/__test__/calls?endpoint=member/transfer')).calls;
-    assert(before === payouts, 'the payout list was fetched before its tab was shown');
+  assert((await rows(page, 'bonus-item')) >= 1, 'no bonus rows');
+  await seeText(page, 'Rp 250.000');
+  await seeText(page, 'B. SPONSOR');
+  await seeText(page, 'Bonus sponsor');
+  await seeText(page, '18 December 2026 | 08:30');
+  // The payout list is asked for only when its tab is first shown.
+  const before = (await testRoute(env, '/__test__/calls?endpoint=member/transfer')).calls;
+  assert(before === payouts, 'the payout list was fetched before its tab was shown');
 
-    await page.getByTestId('income-tab-transfer').click();
-    assert((await rows(page, 'transfer-item')) >= 1, 'no payout rows');
-    await seeText(page, 'BCA AC#1234567890');
-    await seeText(page, 'MORNING');
-    await seeText(page, 'Transfer to:');
-    const after = (await testRoute(env, '/__test__/calls?endpoint=member/transfer')).calls;
-    assert(after === payouts + 1, `expected one payout request, saw ${after - payouts}`);
+  await page.getByTestId('income-tab-transfer').click();
+  assert((await rows(page, 'transfer-item')) >= 1, 'no payout rows');
+  await seeText(page, 'BCA AC#1234567890');
+  await seeText(page, 'MORNING');
+  await seeText(page, 'Transfer to:');
+  const after = (await testRoute(env, '/__test__/calls?endpoint=member/transfer')).calls;
+  assert(after === payouts + 1, `expected one payout request, saw ${after - payouts}`);
 
-    await page.getByTestId('income-tab-bonus').click();
-    await seeText(page, 'Rp 250.000');
-  },
-);
+  await page.getByTestId('income-tab-bonus').click();
+  await seeText(page, 'Rp 250.000');
+});
 
-journey(
-  'a failing "member/bonus" shows the error text centred',
-  async ({ page, env }) => {
+test.describe(() => {
+  test.use({ ownServer: true });
+  test('a failing "member/bonus" shows the error text centred', async ({ page, env }) => {
     await signIn(page, env);
     const tile = page.getByTestId('menu-tile-/income');
     await tile.waitFor({ state: 'visible', timeout: afterSplash });
@@ -88,14 +88,13 @@ journey(
     } finally {
       await testRoute(env, '/__test__/faults/clear', {});
     }
-  },
-  { serial: true },
-);
+  });
+});
 
 for (const look of ['light', 'dark']) {
-  journey(
-    `income screenshots in the ${look} look`,
-    async ({ page, env }) => {
+  test.describe(() => {
+    test.use({ colorScheme: look, fixedClock: true });
+    test(`income screenshots in the ${look} look`, async ({ page, env }) => {
       await signIn(page, env);
       for (const [language, toggle, tab] of [
         ['en', 'EN', 'Income'],
@@ -116,7 +115,6 @@ for (const look of ['light', 'dark']) {
         await page.goBack();
         await waitForPath(page, '/', 10_000);
       }
-    },
-    { context: { colorScheme: look }, fixedClock: true },
-  );
+    });
+  });
 }

@@ -1,6 +1,6 @@
 // The language switch on the sign-in page changes every text at once, validator messages included.
 import { countText, openSignIn, seeNoText, seeText } from './lib.mjs';
-import { journey } from './fixtures.mjs';
+import { test } from './fixtures.mjs';
 
 const english = {
   greeting: 'Hello Vantarans,\nWelcome to QOR',
@@ -29,7 +29,7 @@ async function expectTexts(page, shown, hidden) {
   for (const text of Object.values(hidden)) await seeNoText(page, text);
 }
 
-journey('the language toggle switches every text of the sign-in page', async ({ page, env }) => {
+test('the language toggle switches every text of the sign-in page', async ({ page, env }) => {
   await openSignIn(page, env);
   await expectTexts(page, english, indonesian);
 

@@ -1,11 +1,11 @@
 // The 10,000-row bonus list keeps rows drawn while it scrolls fast, and mounts few of them at rest.
-import { journey } from './fixtures.mjs';
+import { test } from './fixtures.mjs';
 import { afterSplash, assert, openSignIn, submitSignIn, waitForPath } from './lib.mjs';
 
 /** The seeded member with 10,000 bonus rows (server/README.md); passcode at its documented default. */
 const longListMember = { username: 'budi', passcode: '123456' };
 
-journey('fast scrolling the 10,000-row list keeps rows drawn', async ({ page, env }) => {
+test('fast scrolling the 10,000-row list keeps rows drawn', async ({ page, env }) => {
   await openSignIn(page, env);
   await submitSignIn(page, longListMember.username, longListMember.passcode);
   await waitForPath(page, '/');

@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { journey } from './fixtures.mjs';
+import { test } from './fixtures.mjs';
 import { afterSplash, assert, openSignIn, rootDir, submitSignIn, waitForPath } from './lib.mjs';
 
 /** The usernames of the "Seeded members" table in server/README.md (its first column). */
@@ -15,7 +15,7 @@ async function seededUsernames() {
   return names;
 }
 
-journey('every member that server/README.md lists signs in through the app', async ({ page, env }) => {
+test('every member that server/README.md lists signs in through the app', async ({ page, env }) => {
   // Passcodes at their documented default (e2e/serve.mjs drops the settings that change them).
   const passcode = '123456';
   for (const username of await seededUsernames()) {

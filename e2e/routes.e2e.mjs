@@ -1,6 +1,6 @@
 // Addresses the route map does not hold: signed out they lead to the sign-in page, signed in to our own
 // not-found page; the router's developer pages never show.
-import { journey } from './fixtures.mjs';
+import { test } from './fixtures.mjs';
 import { afterSplash, assert, pathOf, seeText, signIn, waitForPath } from './lib.mjs';
 
 /** Texts of the router's developer pages, and of the SDK's version, that no member may see. */
@@ -11,7 +11,7 @@ async function seeNoRouterPages(page) {
   }
 }
 
-journey('signed out, unknown addresses and the sitemap land on "/login"', async ({ page, env }) => {
+test('signed out, unknown addresses and the sitemap land on "/login"', async ({ page, env }) => {
   for (const pathname of ['/nowhere', '/loginx', '/_sitemap']) {
     await page.goto(env.origin + pathname);
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: afterSplash });
@@ -21,7 +21,7 @@ journey('signed out, unknown addresses and the sitemap land on "/login"', async 
   }
 });
 
-journey('signed in, an unknown address shows our not-found page in both languages', async ({ page, env }) => {
+test('signed in, an unknown address shows our not-found page in both languages', async ({ page, env }) => {
   await signIn(page, env);
   for (const [toggle, title, button] of [
     ['EN', 'Page not found', 'Go to the dashboard'],

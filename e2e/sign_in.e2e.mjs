@@ -13,9 +13,9 @@ import {
   testRoute,
   waitForPath,
 } from './lib.mjs';
-import { journey } from './fixtures.mjs';
+import { test } from './fixtures.mjs';
 
-journey('a signed-out start shows the splash, then the sign-in page', async ({ page, env }) => {
+test('a signed-out start shows the splash, then the sign-in page', async ({ page, env }) => {
   const started = Date.now();
   await page.goto(env.origin + '/income');
   await seeText(page, 'Qorvantis', 5_000);
@@ -29,7 +29,7 @@ journey('a signed-out start shows the splash, then the sign-in page', async ({ p
   assertEqual(await page.title(), 'QOR World', 'the document title');
 });
 
-journey("a refused sign-in shows the server's words and keeps the texts", async ({ page, env }) => {
+test("a refused sign-in shows the server's words and keeps the texts", async ({ page, env }) => {
   await openSignIn(page, env);
   const answer = page.waitForResponse((response) => response.url().endsWith('/auth/username'));
   await submitSignIn(page, env.demo.username, 'not-the-passcode');
@@ -43,7 +43,7 @@ journey("a refused sign-in shows the server's words and keeps the texts", async 
   assertEqual(await page.getByTestId('login-username').inputValue(), env.demo.username, 'the username');
 });
 
-journey('a good sign-in reaches "/", and a reload keeps the session', async ({ page, env }) => {
+test('a good sign-in reaches "/", and a reload keeps the session', async ({ page, env }) => {
   await signIn(page, env);
   await page.reload();
   await seeText(page, 'Qorvantis', 5_000);
@@ -52,7 +52,7 @@ journey('a good sign-in reaches "/", and a reload keeps the session', async ({ p
   assert((await page.getByTestId('login-username').count()) === 0, 'the sign-in page showed after a reload');
 });
 
-journey('a signed-in member sent to "/login" or "/login/aktivasi" lands on "/"', async ({ page, env }) => {
+test('a signed-in member sent to "/login" or "/login/aktivasi" lands on "/"', async ({ page, env }) => {
   await signIn(page, env);
   for (const pathname of ['/login', '/login/aktivasi']) {
     await page.goto(env.origin + pathname);
@@ -61,9 +61,9 @@ journey('a signed-in member sent to "/login" or "/login/aktivasi" lands on "/"',
   }
 });
 
-journey(
-  'an expired session with a refused refresh ends on the sign-in page',
-  async ({ page, env }) => {
+test.describe(() => {
+  test.use({ ownServer: true });
+  test('an expired session with a refused refresh ends on the sign-in page', async ({ page, env }) => {
     const tokens = await testRoute(env, '/__test__/tokens', {
       username: env.demo.username,
       accessTtlSeconds: 1,
@@ -94,11 +94,10 @@ journey(
     } finally {
       await testRoute(env, '/__test__/faults/clear', {});
     }
-  },
-  { serial: true },
-);
+  });
+});
 
-journey('a second refusal within a few seconds shows its message again', async ({ page, env }) => {
+test('a second refusal within a few seconds shows its message again', async ({ page, env }) => {
   await openSignIn(page, env);
   for (const attempt of [1, 2]) {
     const answer = page.waitForResponse((response) => response.url().endsWith('/auth/username'));
