@@ -1,7 +1,9 @@
 // Shared helpers of the browser journeys (and of e2e/perf.mjs): page set-up, sign-in, screenshots, test routes.
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { pngDifference } from './image_diff.mjs';
 
 export const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** Where screenshots go: the ignored run output, unless QOR_SCREENSHOT_DIR names another folder. */
@@ -96,10 +98,27 @@ export async function signIn(page, env) {
   await waitForPath(page, '/');
 }
 
-/** Saves a screenshot of the page as `name`.png in `screenshotDir`. */
+/** Below this share of differing pixels (the spinner's angle, edge smoothing) a picture counts as unchanged. */
+const unchangedShare = 0.002;
+
+/**
+ * Saves a screenshot of the page as `name`.png in `screenshotDir`. A file already there is kept when its picture
+ * is the same but for a few pixels, so that a refresh of docs/screenshots/ changes only what really changed.
+ */
 export async function screenshot(page, name) {
   await mkdir(screenshotDir, { recursive: true });
-  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+  const file = path.join(screenshotDir, `${name}.png`);
+  const shot = await page.screenshot();
+  const before = await readFile(file).catch(() => undefined);
+  if (before) {
+    const blank = await page.context().newPage();
+    try {
+      if ((await pngDifference(blank, before, shot)) < unchangedShare) return;
+    } finally {
+      await blank.close();
+    }
+  }
+  await writeFile(file, shot);
 }
 
 /** Calls one of the stand-in server's test routes. */
