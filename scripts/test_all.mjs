@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // `npm test`: the checks (type-check, lint, the jest projects), then the browser journeys. Every step runs even
-// when an earlier one fails; the last line totals the tests of jest and of the browser run:
-// `N passed, M failed` (a failed type-check or lint counts as one failure each). Exit code 1 on any failure.
+// when an earlier one fails; the last line totals the tests of jest and of the browser run, read from their JSON
+// reports under e2e/.out/: `N passed, M failed` (a failed type-check or lint counts as one failure each). Exit
+// code 1 on any failure.
 import { spawn } from 'node:child_process';
 import { mkdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
