@@ -7,9 +7,9 @@ import {
   screenshot,
   seeText,
   signIn,
-  test,
   waitForPath,
 } from './lib.mjs';
+import { test } from './fixtures.mjs';
 
 /** The menu's tiles in order, with the route each reaches. */
 const tiles = [
@@ -162,9 +162,9 @@ test('logout ends on the sign-in page with no way back', async ({ page, env }) =
 });
 
 for (const look of ['light', 'dark']) {
-  test(
-    `dashboard and user sheet screenshots in the ${look} look`,
-    async ({ page, env }) => {
+  test.describe(() => {
+    test.use({ colorScheme: look, fixedClock: true });
+    test(`dashboard and user sheet screenshots in the ${look} look`, async ({ page, env }) => {
       await signIn(page, env);
       for (const [language, toggle, month] of [
         ['en', 'EN', '1.35 jt'],
@@ -179,7 +179,6 @@ for (const look of ['light', 'dark']) {
         await page.waitForTimeout(1_200);
         await screenshot(page, `dashboard_${look}_${language}`);
       }
-    },
-    { context: { colorScheme: look } },
-  );
+    });
+  });
 }

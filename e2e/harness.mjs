@@ -24,13 +24,18 @@ function run(command, args, env) {
   });
 }
 
-/** Exports the web build into e2e/.out/web; `reuse` keeps an existing one. */
-export async function exportWebBuild({ reuse = false } = {}) {
-  if (reuse && existsSync(path.join(webDir, 'index.html'))) return;
+/**
+ * Exports the web build into e2e/.out/web; `reuse` keeps an existing one, `env` adds build settings. The cache is
+ * cleared, so that no setting of an earlier build (QOR_WEB_HOST above all) stays in it.
+ */
+export async function exportWebBuild({ reuse = false, env = {} } = {}) {
+  // The bundle folder, not index.html: e2e/serve.mjs may have put a placeholder page there.
+  if (reuse && existsSync(path.join(webDir, '_expo'))) return;
   console.log('Exporting the web build into e2e/.out/web ...');
   // An empty web host: the build talks to the origin that serves it, the stand-in server.
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
     ...process.env,
+    ...env,
     QOR_WEB_HOST: '',
     CI: '1',
   });
@@ -81,16 +86,19 @@ export function startStandInServer() {
   });
 }
 
+/** Debian's chromium (or CHROMIUM_PATH), without its background traffic; playwright.config.mjs uses the same. */
+export const chromiumLaunchOptions = {
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+    '--disable-dev-shm-usage',
+  ],
+};
+
 export function launchBrowser() {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-dev-shm-usage',
-    ],
-  });
+  return chromium.launch(chromiumLaunchOptions);
 }

@@ -1,5 +1,6 @@
 // The income history: both tabs with the demo member's rows, a failing bonus list, and screenshots.
-import { afterSplash, assert, screenshot, seeText, signIn, test, testRoute, waitForPath } from './lib.mjs';
+import { afterSplash, assert, screenshot, seeText, signIn, testRoute, waitForPath } from './lib.mjs';
+import { test } from './fixtures.mjs';
 
 /** From the dashboard to the income page through its menu tile. */
 async function openIncome(page) {
@@ -57,9 +58,9 @@ test('the income page shows the bonus tab, then the transfer tab when it is chos
   await seeText(page, 'Rp 250.000');
 });
 
-test(
-  'a failing "member/bonus" shows the error text centred',
-  async ({ page, env }) => {
+test.describe(() => {
+  test.use({ ownServer: true });
+  test('a failing "member/bonus" shows the error text centred', async ({ page, env }) => {
     await signIn(page, env);
     const tile = page.getByTestId('menu-tile-/income');
     await tile.waitFor({ state: 'visible', timeout: afterSplash });
@@ -87,14 +88,13 @@ test(
     } finally {
       await testRoute(env, '/__test__/faults/clear', {});
     }
-  },
-  { serial: true },
-);
+  });
+});
 
 for (const look of ['light', 'dark']) {
-  test(
-    `income screenshots in the ${look} look`,
-    async ({ page, env }) => {
+  test.describe(() => {
+    test.use({ colorScheme: look, fixedClock: true });
+    test(`income screenshots in the ${look} look`, async ({ page, env }) => {
       await signIn(page, env);
       for (const [language, toggle, tab] of [
         ['en', 'EN', 'Income'],
@@ -115,7 +115,6 @@ for (const look of ['light', 'dark']) {
         await page.goBack();
         await waitForPath(page, '/', 10_000);
       }
-    },
-    { context: { colorScheme: look } },
-  );
+    });
+  });
 }

@@ -1,5 +1,6 @@
 // The language switch on the sign-in page changes every text at once, validator messages included.
-import { countText, openSignIn, seeNoText, seeText, test } from './lib.mjs';
+import { countText, openSignIn, seeNoText, seeText } from './lib.mjs';
+import { test } from './fixtures.mjs';
 
 const english = {
   greeting: 'Hello Vantarans,\nWelcome to QOR',

@@ -1,31 +1,25 @@
-// Shared helpers of the browser journeys: the test registry, page set-up, sign-in and screenshots.
-import { mkdir } from 'node:fs/promises';
+// Shared helpers of the browser journeys (and of e2e/perf.mjs): page set-up, sign-in, screenshots, test routes.
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { pngDifference } from './image_diff.mjs';
+
 export const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const screenshotDir = path.join(rootDir, 'docs', 'screenshots');
+/** Where screenshots go: the ignored run output, unless QOR_SCREENSHOT_DIR names another folder. */
+export const screenshotDir = path.resolve(
+  rootDir,
+  process.env.QOR_SCREENSHOT_DIR || path.join('e2e', '.out', 'screenshots'),
+);
+
+/** The clock of the journeys that take screenshots: a Friday morning in Jakarta (UTC+7). */
+export const fixedNow = new Date('2026-12-18T02:00:00Z');
 
 /** A phone's viewport. */
 export const phone = { width: 390, height: 844 };
 
 /** The splash plays about 5 seconds; a routed page is expected within this time of a page load. */
 export const afterSplash = 15_000;
-
-const registered = [];
-
-/**
- * Registers a journey. `fn` receives `{ page, context, env }` with a fresh browser context of its own.
- * `serial: true` marks a journey that changes what the shared server answers (a fault): it runs alone, after
- * the others, so that its fault reaches no other journey and its clean-up clears nobody else's.
- */
-export function test(name, fn, options = {}) {
-  registered.push({ name, fn, contextOptions: options.context ?? {}, serial: options.serial === true });
-}
-
-export function registeredTests() {
-  return registered;
-}
 
 export class AssertionError extends Error {
   constructor(message) {
@@ -104,10 +98,27 @@ export async function signIn(page, env) {
   await waitForPath(page, '/');
 }
 
-/** Saves a screenshot of the page under docs/screenshots/. */
+/** Below this share of differing pixels (the spinner's angle, edge smoothing) a picture counts as unchanged. */
+const unchangedShare = 0.002;
+
+/**
+ * Saves a screenshot of the page as `name`.png in `screenshotDir`. A file already there is kept when its picture
+ * is the same but for a few pixels, so that a refresh of docs/screenshots/ changes only what really changed.
+ */
 export async function screenshot(page, name) {
   await mkdir(screenshotDir, { recursive: true });
-  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+  const file = path.join(screenshotDir, `${name}.png`);
+  const shot = await page.screenshot();
+  const before = await readFile(file).catch(() => undefined);
+  if (before) {
+    const blank = await page.context().newPage();
+    try {
+      if ((await pngDifference(blank, before, shot)) < unchangedShare) return;
+    } finally {
+      await blank.close();
+    }
+  }
+  await writeFile(file, shot);
 }
 
 /** Calls one of the stand-in server's test routes. */

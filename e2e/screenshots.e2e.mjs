@@ -1,10 +1,11 @@
 // Screenshots of the splash, the sign-in page and the activation page, in both looks and both languages.
-import { openSignIn, screenshot, seeText, test, waitForPath } from './lib.mjs';
+import { openSignIn, screenshot, seeText, waitForPath } from './lib.mjs';
+import { test } from './fixtures.mjs';
 
 for (const look of ['light', 'dark']) {
-  test(
-    `screenshots in the ${look} look`,
-    async ({ page, env }) => {
+  test.describe(() => {
+    test.use({ colorScheme: look, fixedClock: true });
+    test(`screenshots in the ${look} look`, async ({ page, env }) => {
       await page.goto(env.origin + '/login');
       await seeText(page, 'Loading', 5_000);
       await page.waitForTimeout(400);
@@ -28,7 +29,6 @@ for (const look of ['light', 'dark']) {
         await waitForPath(page, '/login');
         await seeText(page, forgot, 5_000);
       }
-    },
-    { context: { colorScheme: look } },
-  );
+    });
+  });
 }

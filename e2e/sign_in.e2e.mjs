@@ -10,10 +10,10 @@ import {
   seeText,
   signIn,
   submitSignIn,
-  test,
   testRoute,
   waitForPath,
 } from './lib.mjs';
+import { test } from './fixtures.mjs';
 
 test('a signed-out start shows the splash, then the sign-in page', async ({ page, env }) => {
   const started = Date.now();
@@ -61,9 +61,9 @@ test('a signed-in member sent to "/login" or "/login/aktivasi" lands on "/"', as
   }
 });
 
-test(
-  'an expired session with a refused refresh ends on the sign-in page',
-  async ({ page, env }) => {
+test.describe(() => {
+  test.use({ ownServer: true });
+  test('an expired session with a refused refresh ends on the sign-in page', async ({ page, env }) => {
     const tokens = await testRoute(env, '/__test__/tokens', {
       username: env.demo.username,
       accessTtlSeconds: 1,
@@ -94,6 +94,20 @@ test(
     } finally {
       await testRoute(env, '/__test__/faults/clear', {});
     }
-  },
-  { serial: true },
-);
+  });
+});
+
+test('a second refusal within a few seconds shows its message again', async ({ page, env }) => {
+  await openSignIn(page, env);
+  for (const attempt of [1, 2]) {
+    const answer = page.waitForResponse((response) => response.url().endsWith('/auth/username'));
+    await submitSignIn(page, env.demo.username, 'not-the-passcode');
+    const body = await (await answer).json();
+    assert(body.status !== 1, `attempt ${attempt}: expected a refusal, got ${JSON.stringify(body)}`);
+    // The snack bar of the answer just given, not the one before it on its way out.
+    await page.waitForTimeout(600);
+    await seeText(page, body.msg, 2_000).catch((error) => {
+      throw new Error(`refusal ${attempt} of 2: ${error.message}`);
+    });
+  }
+});

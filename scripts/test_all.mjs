@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // `npm test`: the checks (type-check, lint, the jest projects), then the browser journeys. Every step runs even
-// when an earlier one fails; the last line totals the tests of jest and of the browser run:
-// `N passed, M failed` (a failed type-check or lint counts as one failure each). Exit code 1 on any failure.
+// when an earlier one fails; the last line totals the tests of jest and of the browser run, read from their JSON
+// reports under e2e/.out/: `N passed, M failed` (a failed type-check or lint counts as one failure each). Exit
+// code 1 on any failure.
 import { spawn } from 'node:child_process';
 import { mkdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
@@ -9,6 +10,8 @@ import { fileURLToPath } from 'node:url';
 
 const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const jestReport = path.join(rootDir, 'e2e', '.out', 'jest.json');
+// Written by the JSON reporter of playwright.config.mjs.
+const browserReport = path.join(rootDir, 'e2e', '.out', 'playwright.json');
 
 /** Runs an npm script, its output shown as it comes; resolves with the exit code and the output. */
 function npm(script, extra = []) {
@@ -45,10 +48,18 @@ async function jestCounts() {
   }
 }
 
-function browserCounts(output) {
-  const lines = [...output.matchAll(/^(\d+) passed, (\d+) failed$/gm)];
-  const last = lines.at(-1);
-  return last ? { passed: Number(last[1]), failed: Number(last[2]) } : null;
+async function browserCounts() {
+  try {
+    const { stats, errors = [] } = JSON.parse(await readFile(browserReport, 'utf8'));
+    return {
+      // A journey that passed on its retry counts as passed (the list reporter names it flaky).
+      passed: stats.expected + stats.flaky,
+      // An error outside any journey (the global setup, the server's start) counts as one failure.
+      failed: stats.unexpected + errors.length,
+    };
+  } catch {
+    return null;
+  }
 }
 
 async function main() {
@@ -77,8 +88,9 @@ async function main() {
     problems.push('jest');
   }
 
+  await rm(browserReport, { force: true });
   const browser = await npm('test:e2e');
-  const browserTotals = browserCounts(browser.output);
+  const browserTotals = await browserCounts();
   if (browserTotals) {
     passed += browserTotals.passed;
     failed += browserTotals.failed;

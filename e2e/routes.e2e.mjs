@@ -1,0 +1,47 @@
+// Addresses the route map does not hold: signed out they lead to the sign-in page, signed in to our own
+// not-found page; the router's developer pages never show.
+import { test } from './fixtures.mjs';
+import { afterSplash, assert, pathOf, seeText, signIn, waitForPath } from './lib.mjs';
+
+/** Texts of the router's developer pages, and of the SDK's version, that no member may see. */
+async function seeNoRouterPages(page) {
+  const text = await page.locator('body').innerText();
+  for (const banned of [/Unmatched Route/i, /Sitemap/i, /\bSDK\b/i, /expo-router/i]) {
+    assert(!banned.test(text), `${pathOf(page)} shows ${banned}: ${JSON.stringify(text.slice(0, 200))}`);
+  }
+}
+
+test('signed out, unknown addresses and the sitemap land on "/login"', async ({ page, env }) => {
+  for (const pathname of ['/nowhere', '/loginx', '/_sitemap']) {
+    await page.goto(env.origin + pathname);
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: afterSplash });
+    await waitForPath(page, '/login', 5_000);
+    await page.getByTestId('login-username').waitFor({ state: 'visible', timeout: 5_000 });
+    await seeNoRouterPages(page);
+  }
+});
+
+test('signed in, an unknown address shows our not-found page in both languages', async ({ page, env }) => {
+  await signIn(page, env);
+  for (const [toggle, title, button] of [
+    ['EN', 'Page not found', 'Go to the dashboard'],
+    ['ID', 'Halaman tidak ditemukan', 'Ke beranda'],
+  ]) {
+    await page.getByTestId('landing-menu').click();
+    await page.getByText(toggle, { exact: true }).click();
+    await page.getByTestId('user-sheet-close').click();
+    await page.getByTestId('user-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+
+    await page.goto(env.origin + '/nowhere');
+    await seeText(page, title, afterSplash);
+    await seeNoRouterPages(page);
+    await page.getByText(button, { exact: true }).click();
+    await waitForPath(page, '/', 5_000);
+    await page.getByTestId('landing-page').filter({ visible: true }).first().waitFor({ timeout: 5_000 });
+  }
+
+  await page.goto(env.origin + '/_sitemap');
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: afterSplash });
+  await page.waitForTimeout(1_000);
+  await seeNoRouterPages(page);
+});
