@@ -16,7 +16,11 @@ export function payoutSlotText(pagi: number, l10n: AppLocalizations): string {
 export function AMText({ transfer }: { transfer: { readonly pagi: number } }) {
   const l10n = useL10n();
   const { theme } = useThemeContext();
-  return <Text style={[styles.text, { color: theme.qor.badge.foreground }]}>{payoutSlotText(transfer.pagi, l10n).toUpperCase()}</Text>;
+  return (
+    <Text style={[styles.text, { color: theme.qor.badge.foreground }]}>
+      {payoutSlotText(transfer.pagi, l10n).toUpperCase()}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

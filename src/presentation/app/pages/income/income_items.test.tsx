@@ -9,7 +9,7 @@ import { BonusProvider } from '@/presentation/app/providers/bonus_provider';
 
 import { renderWithApp } from '@test/render';
 import { BonusItem } from './bonus_item';
-import { BonusScreen } from './bonus_screen';
+import { BonusScreen } from './income_page';
 import { TransferItem } from './transfer_item';
 
 // Local fields, so the formatted moments do not depend on the machine's time zone.
