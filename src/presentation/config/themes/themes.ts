@@ -122,8 +122,9 @@ function sharedStyles() {
     tabBar: {
       indicatorRadius: 8,
       indicatorGradient: [BrandColors.primaryBlue, BrandColors.deepBlue] as const,
-      selectedLabel: { color: BrandColors.white, fontFamily: Fonts.figureBold, fontSize: 16 },
-      unselectedLabel: { color: BrandColors.grey, fontFamily: Fonts.figure },
+      // One size and line height for both, so that the labels sit on one baseline whichever is selected.
+      selectedLabel: { color: BrandColors.white, fontFamily: Fonts.figureBold, fontSize: 16, lineHeight: 24 },
+      unselectedLabel: { color: BrandColors.grey, fontFamily: Fonts.figure, fontSize: 16, lineHeight: 24 },
     },
     filledButton: {
       backgroundColor: BrandColors.primaryBlue,

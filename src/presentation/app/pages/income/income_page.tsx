@@ -76,12 +76,7 @@ function IncomeTabs(props: SceneRendererProps & { navigationState: NavigationSta
   // The selected label is the theme's white on the dark look; on the light panel it takes the primary colour.
   const selectedColor = isDark ? String(selectedLabel.color) : theme.colors.primary;
   return (
-    <View
-      style={[
-        styles.strip,
-        { backgroundColor: isDark ? 'rgba(255, 255, 255, 0.039)' : 'rgba(0, 0, 0, 0.039)' },
-      ]}
-    >
+    <View style={[styles.strip, { backgroundColor: theme.qor.tabStrip }]}>
       <TabBar
         {...props}
         style={styles.tabBar}
