@@ -22,7 +22,7 @@ export const BonusItem = memo(function BonusItem({ bonus }: { bonus: Bonus }) {
         <Text style={card.amount}>{`Rp ${bonus.jumlah}`}</Text>
         <IncomeBadge testID="bonus-badge">
           <PlainText
-            style={card.badgeText}
+            style={[card.badgeText, { color: theme.qor.badge.foreground }]}
           >{`${l10n.incomeBonusBadgePrefix}${bonus.jenis.toUpperCase()}`}</PlainText>
         </IncomeBadge>
       </View>

@@ -79,13 +79,14 @@ describe('TransferItem', () => {
 
 describe('the income cards', () => {
   test.each([
-    ['bonus-item', () => <BonusItem bonus={bonus} />],
-    ['transfer-item', () => <TransferItem transfer={payout(0)} />],
-  ])('%s: corners of 16 and a shadow of black at 20 %%, as the themes give', (testID, card) => {
+    ['bonus-item', () => <BonusItem bonus={bonus} />, 'B. SPONSOR'],
+    ['transfer-item', () => <TransferItem transfer={payout(0)} />, 'MORNING'],
+  ])('%s: corners of 16, a shadow of black at 20 %% and white badge text', (testID, card, badge) => {
     renderWithApp(card());
     const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
     expect(style.borderRadius).toBe(16);
     expect(style.boxShadow).toMatch(/rgba\(0, 0, 0, 0\.2\)/);
+    expect(StyleSheet.flatten(screen.getByText(badge).props.style).color).toBe('#FFFFFF');
   });
 
   test('the booking time never wraps away from its date alone: it goes with its separator', () => {
