@@ -195,7 +195,6 @@ async function splashToFigures(browser, env) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${value.toFixed(0)} ms`;
 
 async function main() {
@@ -233,35 +232,46 @@ async function main() {
       }
       const samples = [];
       for (let i = 0; i < runs; i++) samples.push(await openIncomeOnce(browser, env));
-      lists[label] = {
-        firstRowMs: median(samples.map((s) => s.firstRowMs)),
-        mounted: Math.max(...samples.map((s) => s.mounted)),
-        samples,
-      };
+      lists[label] = { samples };
     }
     await testRoute(env, '/__test__/faults/clear', {});
 
     const starts = [];
     for (let i = 0; i < runs; i++) starts.push(await splashToFigures(browser, env));
 
-    console.log(`\nIncome list in chromium (${phone.width} x ${phone.height}), median of ${runs} runs:`);
+    const spread = (values, format) =>
+      Math.min(...values) === Math.max(...values)
+        ? format(values[0])
+        : `${format(Math.min(...values))} – ${format(Math.max(...values))}`;
+    const count = (value) => String(value);
+    console.log(`\nIncome list in chromium (${phone.width} x ${phone.height}), range of ${runs} runs:`);
     console.log('| List | Rows mounted after settling | Tap to first row |');
     console.log('|---|---|---|');
     for (const [label, figures] of Object.entries(lists)) {
-      console.log(`| ${label} | ${figures.mounted} | ${ms(figures.firstRowMs)} |`);
+      const { samples } = figures;
+      console.log(
+        `| ${label} | ${spread(
+          samples.map((s) => s.mounted),
+          count,
+        )} | ${spread(
+          samples.map((s) => s.firstRowMs),
+          ms,
+        )} |`,
+      );
     }
-    const ratio = lists['10,000 rows'].firstRowMs / lists['10 rows'].firstRowMs;
-    console.log(`Time to first row, 10,000 rows against 10 rows: ${ratio.toFixed(2)} times`);
+    const ratios = lists['10,000 rows'].samples.map(
+      (s, i) => s.firstRowMs / lists['10 rows'].samples[i].firstRowMs,
+    );
+    console.log(
+      `Time to first row, 10,000 rows against 10 rows: ${spread(ratios, (r) => r.toFixed(2))} times (run by run)`,
+    );
 
     const delays = starts.map((s) => s.figures - s.splashEnd);
     const shown = starts.map((s) => s.visible - s.splashEnd);
-    console.log(`\nSigned-in start, median of ${runs} runs:`);
-    console.log(`Splash end to the card's figures in the page: ${ms(median(delays))}`);
+    console.log(`\nSigned-in start, range of ${runs} runs:`);
+    console.log(`Splash end to the card's figures in the page: ${spread(delays, ms)}`);
     console.log(
-      `Splash end to the figures' first visible frame (entry animation begins): ${ms(median(shown))}`,
-    );
-    console.log(
-      `Samples: ${starts.map((s) => `${ms(s.figures - s.splashEnd)} / ${ms(s.visible - s.splashEnd)}`).join(', ')}`,
+      `Splash end to the figures' first visible frame (entry animation begins): ${spread(shown, ms)}`,
     );
   } finally {
     await browser.close().catch(() => undefined);

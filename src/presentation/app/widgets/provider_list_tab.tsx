@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Icon } from 'react-native-paper';
@@ -47,7 +47,7 @@ export function ProviderListTab<E>({ provider, ...list }: ProviderListTabProps<E
       provider={provider}
       builder={(rows, holder) => (
         <WidgetAnimatorScope>
-          <PullList rows={rows} onRefresh={() => void holder.refresh()} {...list} />
+          <PullList rows={rows} holder={holder} {...list} />
         </WidgetAnimatorScope>
       )}
     />
@@ -56,17 +56,19 @@ export function ProviderListTab<E>({ provider, ...list }: ProviderListTabProps<E
 
 type PullListProps<E> = Omit<ProviderListTabProps<E>, 'provider'> & {
   rows: readonly E[];
-  onRefresh: () => void;
+  holder: Pick<ListProvider<E>, 'refresh'>;
 };
 
 const byIndex = (_: unknown, index: number) => String(index);
 
-function PullList<E>({ rows, renderRow, keyOf = byIndex, rowType, onRefresh, testID }: PullListProps<E>) {
+function PullList<E>({ rows, renderRow, keyOf = byIndex, rowType, holder, testID }: PullListProps<E>) {
   const stagger = useWidgetAnimatorScope();
   const { colorScheme } = useThemeContext();
   const insets = useSafeAreaInsets();
   const offset = useRef(0);
   const [pull, setPull] = useState(0);
+  // One gesture for the life of the holder: a pull summed over several wheel events survives redraws.
+  const onRefresh = useCallback(() => void holder.refresh(), [holder]);
   const gesture = useMemo(() => new PullGesture(onRefresh, setPull), [onRefresh]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
