@@ -5,7 +5,7 @@
 //   2. a fling of the 10,000-row list: the time during which part of the list's viewport shows no row;
 //   3. a signed-in start: the delay from the end of the splash to the income card's figures.
 //
-//   node e2e/perf.mjs [--runs N] [--export] [--fling-only]
+//   node e2e/perf.mjs [--runs N] [--export] [--fling-only] [--fling-step PX_PER_FRAME]
 //
 // It uses the web build in e2e/.out/web (made by `node e2e/run.mjs`; --export, or a missing build, makes it
 // anew), serves it from the stand-in server in test mode on a free loopback port, and drives Debian's chromium.
@@ -67,7 +67,8 @@ async function openIncomeOnce(browser, env) {
 
 /** How long the fling lasts, and how far it scrolls in each animation frame (about 12,000 px a second). */
 const flingMs = 5_000;
-const flingStep = 200;
+const stepAt = process.argv.indexOf('--fling-step');
+const flingStep = stepAt >= 0 ? Number(process.argv[stepAt + 1]) : 200;
 
 /**
  * A 5-second fling down the 10,000-row list. Every animation frame it samples nine heights down the list's

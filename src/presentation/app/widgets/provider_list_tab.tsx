@@ -17,11 +17,15 @@ import { PullGesture } from './pull_gesture';
 import { WidgetAnimator, WidgetAnimatorScope, useWidgetAnimatorScope } from './widget_animator';
 
 /**
- * How far beyond the viewport, above and below, rows are kept drawn (units). A fast fling then scrolls into
- * rows that are already laid out instead of blank space; at about 150 units a row this mounts some 20 rows
- * on a phone.
+ * How far beyond the viewport, above and below, rows are kept drawn (units): about 17 rows mounted on a phone,
+ * under the 40 that keeps a long list light, with rows ready for a fast fling on a slower phone.
  */
-export const LIST_DRAW_DISTANCE = 1200;
+export const LIST_DRAW_DISTANCE = 1000;
+/**
+ * How often the list hears of its own scrolling, in ms: every frame. FlashList decides from these events which
+ * rows to draw, so a coarser throttle (100 ms) lets a fast fling run into space that has no rows yet.
+ */
+const SCROLL_EVENT_THROTTLE = 16;
 
 export interface ProviderListTabProps<E> {
   /** The list holder to show: the nearest one placed above under this key. */
@@ -105,7 +109,7 @@ function PullList<E>({ rows, renderRow, keyOf = byIndex, rowType, holder, testID
           paddingBottom: styles.content.paddingBottom + insets.bottom,
         }}
         onScroll={onScroll}
-        scrollEventThrottle={16}
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE}
         alwaysBounceVertical
         refreshControl={
           <RefreshControl
