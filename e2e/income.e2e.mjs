@@ -41,7 +41,9 @@ test('the income page shows the bonus tab, then the transfer tab when it is chos
   await seeText(page, 'Rp 250.000');
   await seeText(page, 'B. SPONSOR');
   await seeText(page, 'Bonus sponsor');
-  await seeText(page, '18 December 2026 | 08:30');
+  // The date, then the separator with the time: one piece each, so that a narrow card breaks before the "|".
+  await seeText(page, '18 December 2026');
+  await seeText(page, '| 08:30');
   // The payout list is asked for only when its tab is first shown.
   const before = (await testRoute(env, '/__test__/calls?endpoint=member/transfer')).calls;
   assert(before === payouts, 'the payout list was fetched before its tab was shown');

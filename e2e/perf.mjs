@@ -2,9 +2,10 @@
 // Performance figures of the income pages in chromium (figures, not a pass/fail test):
 //   1. the bonus list of 10,000 rows against one of 10 rows: rows mounted once the page has settled, and the
 //      time from the tap on the income tile to the first row in the page;
-//   2. a signed-in start: the delay from the end of the splash to the income card's figures.
+//   2. a fling of the 10,000-row list: the time during which part of the list's viewport shows no row;
+//   3. a signed-in start: the delay from the end of the splash to the income card's figures.
 //
-//   node e2e/perf.mjs [--runs N] [--export]
+//   node e2e/perf.mjs [--runs N] [--export] [--fling-only] [--fling-step PX_PER_FRAME]
 //
 // It uses the web build in e2e/.out/web (made by `node e2e/run.mjs`; --export, or a missing build, makes it
 // anew), serves it from the stand-in server in test mode on a free loopback port, and drives Debian's chromium.
@@ -64,6 +65,97 @@ async function openIncomeOnce(browser, env) {
   }
 }
 
+/** How long the fling lasts, and how far it scrolls in each animation frame (about 12,000 px a second). */
+const flingMs = 5_000;
+const stepAt = process.argv.indexOf('--fling-step');
+const flingStep = stepAt >= 0 ? Number(process.argv[stepAt + 1]) : 200;
+
+/**
+ * A 5-second fling down the 10,000-row list. Every animation frame it samples nine heights down the list's
+ * viewport, then scrolls on by `flingStep`. A height is blank when no row is drawn there: no row across it at
+ * all, or a row that is still faded out (opacity below one half, its entry not yet played). A frame counts as
+ * blank when any height is; its time (to the next frame) adds to the blank time.
+ */
+async function flingOnce(browser, env) {
+  const context = await browser.newContext({ viewport: phone });
+  const page = await context.newPage();
+  try {
+    await signInAs(page, env, longListMember);
+    const tile = page.getByTestId('menu-tile-/income');
+    await tile.waitFor({ state: 'visible', timeout: afterSplash });
+    await tile.click();
+    await page.getByTestId('bonus-item').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForTimeout(2_000);
+    return await page.evaluate(
+      ({ duration, step }) =>
+        new Promise((resolve) => {
+          const row = document.querySelector('[data-testid="bonus-item"]');
+          let scroller = row.parentElement;
+          while (
+            scroller &&
+            !(
+              scroller.scrollHeight > scroller.clientHeight + 1 &&
+              /auto|scroll/.test(getComputedStyle(scroller).overflowY)
+            )
+          )
+            scroller = scroller.parentElement;
+          const box = scroller.getBoundingClientRect();
+          const points = Array.from({ length: 9 }, (_, i) => box.top + ((i + 0.5) * box.height) / 9);
+          // The gap between two rows (4 units) counts as covered: a point is looked up against the rows' boxes
+          // widened by that gap, not against the element under it.
+          const gap = 5;
+          const visible = (item) => {
+            for (let node = item; node && node !== scroller; node = node.parentElement) {
+              if (Number(getComputedStyle(node).opacity) < 0.5) return false;
+            }
+            return true;
+          };
+          const sample = () => {
+            const rows = [...scroller.querySelectorAll('[data-testid="bonus-item"]')].map((item) => ({
+              box: item.getBoundingClientRect(),
+              item,
+            }));
+            const under = (y) =>
+              rows.filter(({ box: r }) => r.height > 0 && r.top - gap <= y && y <= r.bottom + gap);
+            const seen = points.map((y) => {
+              const found = under(y);
+              return { row: found.length > 0, drawn: found.some(({ item }) => visible(item)) };
+            });
+            return { blank: seen.some((p) => !p.drawn), empty: seen.some((p) => !p.row) };
+          };
+          const figures = { blankMs: 0, emptyMs: 0, frames: 0, blankFrames: 0, scrolled: 0 };
+          let last = null;
+          let state = null;
+          const start = performance.now();
+          const frame = (now) => {
+            if (last !== null && state) {
+              const spent = now - last;
+              if (state.blank) {
+                figures.blankMs += spent;
+                figures.blankFrames++;
+              }
+              if (state.empty) figures.emptyMs += spent;
+            }
+            if (now - start >= duration) {
+              figures.scrolled = scroller.scrollTop;
+              resolve(figures);
+              return;
+            }
+            figures.frames++;
+            state = sample();
+            last = now;
+            scroller.scrollTop += step;
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      { duration: flingMs, step: flingStep },
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * A signed-in start: the moment the splash leaves the page, the moment the card's total first holds the
  * figures instead of "...", and the moment it first becomes visible (its entry animation starts).
@@ -104,7 +196,6 @@ async function splashToFigures(browser, env) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${value.toFixed(0)} ms`;
 
 async function main() {
@@ -113,6 +204,20 @@ async function main() {
   const browser = await launchBrowser();
   const env = { origin: server.origin, demo: server.demo };
   try {
+    await testRoute(env, '/__test__/faults/clear', {});
+    const flings = [];
+    for (let i = 0; i < runs; i++) flings.push(await flingOnce(browser, env));
+    const range = (values) => `${ms(Math.min(...values))} – ${ms(Math.max(...values))}`;
+    console.log(`\nA ${flingMs / 1000}-second fling of the 10,000-row list, ${runs} runs:`);
+    console.log(
+      `Blank time (some of the viewport shows no drawn row): ${range(flings.map((f) => f.blankMs))}`,
+    );
+    console.log(`  of it, no row at all under a point: ${range(flings.map((f) => f.emptyMs))}`);
+    console.log(
+      `Samples: ${flings.map((f) => `${ms(f.blankMs)} / ${ms(f.emptyMs)} (${f.blankFrames} of ${f.frames} frames, ${f.scrolled} px)`).join(', ')}`,
+    );
+    if (process.argv.includes('--fling-only')) return;
+
     const lists = {};
     const tenRows = await bonusRows(env, 10);
     for (const [label, rows] of [
@@ -128,35 +233,46 @@ async function main() {
       }
       const samples = [];
       for (let i = 0; i < runs; i++) samples.push(await openIncomeOnce(browser, env));
-      lists[label] = {
-        firstRowMs: median(samples.map((s) => s.firstRowMs)),
-        mounted: Math.max(...samples.map((s) => s.mounted)),
-        samples,
-      };
+      lists[label] = { samples };
     }
     await testRoute(env, '/__test__/faults/clear', {});
 
     const starts = [];
     for (let i = 0; i < runs; i++) starts.push(await splashToFigures(browser, env));
 
-    console.log(`\nIncome list in chromium (${phone.width} x ${phone.height}), median of ${runs} runs:`);
+    const spread = (values, format) =>
+      Math.min(...values) === Math.max(...values)
+        ? format(values[0])
+        : `${format(Math.min(...values))} – ${format(Math.max(...values))}`;
+    const count = (value) => String(value);
+    console.log(`\nIncome list in chromium (${phone.width} x ${phone.height}), range of ${runs} runs:`);
     console.log('| List | Rows mounted after settling | Tap to first row |');
     console.log('|---|---|---|');
     for (const [label, figures] of Object.entries(lists)) {
-      console.log(`| ${label} | ${figures.mounted} | ${ms(figures.firstRowMs)} |`);
+      const { samples } = figures;
+      console.log(
+        `| ${label} | ${spread(
+          samples.map((s) => s.mounted),
+          count,
+        )} | ${spread(
+          samples.map((s) => s.firstRowMs),
+          ms,
+        )} |`,
+      );
     }
-    const ratio = lists['10,000 rows'].firstRowMs / lists['10 rows'].firstRowMs;
-    console.log(`Time to first row, 10,000 rows against 10 rows: ${ratio.toFixed(2)} times`);
+    const ratios = lists['10,000 rows'].samples.map(
+      (s, i) => s.firstRowMs / lists['10 rows'].samples[i].firstRowMs,
+    );
+    console.log(
+      `Time to first row, 10,000 rows against 10 rows: ${spread(ratios, (r) => r.toFixed(2))} times (run by run)`,
+    );
 
     const delays = starts.map((s) => s.figures - s.splashEnd);
     const shown = starts.map((s) => s.visible - s.splashEnd);
-    console.log(`\nSigned-in start, median of ${runs} runs:`);
-    console.log(`Splash end to the card's figures in the page: ${ms(median(delays))}`);
+    console.log(`\nSigned-in start, range of ${runs} runs:`);
+    console.log(`Splash end to the card's figures in the page: ${spread(delays, ms)}`);
     console.log(
-      `Splash end to the figures' first visible frame (entry animation begins): ${ms(median(shown))}`,
-    );
-    console.log(
-      `Samples: ${starts.map((s) => `${ms(s.figures - s.splashEnd)} / ${ms(s.visible - s.splashEnd)}`).join(', ')}`,
+      `Splash end to the figures' first visible frame (entry animation begins): ${spread(shown, ms)}`,
     );
   } finally {
     await browser.close().catch(() => undefined);

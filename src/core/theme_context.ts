@@ -37,6 +37,8 @@ export interface QorStyles {
     readonly shadowOpacity: number;
     readonly borderRadius: number;
     readonly overflow: 'hidden';
+    /** The card's shadow as a CSS box-shadow, drawn the same on every platform. */
+    readonly boxShadow: string;
   };
   readonly shadowColor: string;
   readonly dividerColor: string;
@@ -62,6 +64,27 @@ export interface QorStyles {
     readonly label: TextStyle;
   };
   readonly textButton: { readonly foregroundColor: string; readonly label: TextStyle };
+  /** Named colours of the pages' own elements. */
+  readonly badge: { readonly background: string; readonly foreground: string };
+  /** Texts and the spinner drawn over the income card's picture. */
+  readonly onPicture: string;
+  /** The tinted panel behind the income page's two tabs. */
+  readonly tabStrip: string;
+  /** Section headers of the dashboard's menu. */
+  readonly sectionHeader: string;
+  /** The direction of the month's change on the income card. */
+  readonly direction: { readonly up: string; readonly flat: string; readonly down: string };
+  /** The user sheet: its panel, the veil over the dark panel's blur, and the close button. */
+  readonly userSheet: {
+    readonly panel: string;
+    readonly veil: string;
+    readonly closeBackground: string;
+    readonly closeForeground: string;
+  };
+  /** The selected segment of the language switch. */
+  readonly selectedSegment: { readonly background: string; readonly foreground: string };
+  /** The small print under a failure's sentence (the failure's own text). */
+  readonly errorDetail: string;
   readonly inputDecoration: {
     readonly paddingVertical: number;
     readonly paddingHorizontal: number;

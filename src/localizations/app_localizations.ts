@@ -132,6 +132,11 @@ export abstract class AppLocalizations {
   abstract readonly incomeTransferAccountNumber: string;
   abstract readonly incomeTransferTo: string;
   abstract readonly incomeTransferDate: string;
+
+  // A list's failure and its retry.
+  /** The sentence shown when a list could not be loaded; the failure's own text follows it in small print. */
+  abstract readonly listLoadFailed: string;
+  abstract readonly listTryAgain: string;
 }
 
 /** The text set of a locale, by its canonical language code. */

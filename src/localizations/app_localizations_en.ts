@@ -95,4 +95,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly incomeTransferAccountNumber = ' AC#';
   readonly incomeTransferTo = 'Transfer to';
   readonly incomeTransferDate = 'Transaction Date';
+
+  // A list's failure and its retry.
+  readonly listLoadFailed = 'The data could not be loaded.';
+  readonly listTryAgain = 'Try again';
 }

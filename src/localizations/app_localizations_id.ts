@@ -96,4 +96,8 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly incomeTransferAccountNumber = ' AC#';
   readonly incomeTransferTo = 'Transfer Ke';
   readonly incomeTransferDate = 'Tanggal Transaksi';
+
+  // A list's failure and its retry.
+  readonly listLoadFailed = 'Data tidak dapat dimuat.';
+  readonly listTryAgain = 'Coba lagi';
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useL10n } from '@/core/localization_context';
+import { useThemeContext } from '@/core/theme_context';
 import type { AppLocalizations } from '@/localizations/app_localizations';
 import { Fonts } from '@/presentation/config/themes/fonts';
 
@@ -14,9 +15,14 @@ export function payoutSlotText(pagi: number, l10n: AppLocalizations): string {
 /** A bank payout's time slot in capital letters, white, for the payout item's green badge. */
 export function AMText({ transfer }: { transfer: { readonly pagi: number } }) {
   const l10n = useL10n();
-  return <Text style={styles.text}>{payoutSlotText(transfer.pagi, l10n).toUpperCase()}</Text>;
+  const { theme } = useThemeContext();
+  return (
+    <Text style={[styles.text, { color: theme.qor.badge.foreground }]}>
+      {payoutSlotText(transfer.pagi, l10n).toUpperCase()}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: Fonts.figure, fontSize: 12, color: '#FFFFFF' },
+  text: { fontFamily: Fonts.figure, fontSize: 12 },
 });

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ImageProps } from 'expo-image';
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar, useTheme } from 'react-native-paper';
@@ -10,6 +10,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/core/localization_context';
+import { isWeb } from '@/platform/detection';
 
 /** A picture: an asset (`require(...)`) or an address, as expo-image takes it. */
 export type ImageViewSource = NonNullable<ImageProps['source']>;
@@ -144,7 +145,7 @@ export function ZoomableImage({
     transform: [{ translateX: tx.get() }, { translateY: ty.get() }, { scale: scale.get() }],
   }));
 
-  const wheel = Platform.OS === 'web' ? { onWheel } : {};
+  const wheel = isWeb ? { onWheel } : {};
   // A root view of its own: the viewer also works where no gesture root is above it (a modal on Android).
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -5,7 +5,6 @@ import { Locale, LocaleProvider } from '@/core/locale_provider';
 import { useWatch } from '@/core/scope';
 import { useThemeContext } from '@/core/theme_context';
 import type { AppLocalizations } from '@/localizations/app_localizations';
-import { BrandColors } from '@/presentation/config/themes/colors';
 import { Fonts } from '@/presentation/config/themes/fonts';
 
 const segments = [
@@ -17,13 +16,14 @@ const segments = [
  * The two-segment language switch, "EN" then "ID". It watches `LocaleProvider`; pressing a segment writes its
  * language, the selected one too (which only notifies again).
  */
-export function LanguageToggle() {
+export function LanguageToggle({ compact = false }: { compact?: boolean }) {
   const localeProvider = useWatch(LocaleProvider);
   const l10n = useL10n();
-  const { theme, isDark } = useThemeContext();
+  const { theme } = useThemeContext();
   const current = localeProvider.value.languageCode;
   const outline = theme.colors.outline;
-  const unselectedText = isDark ? BrandColors.white : theme.colors.onSurface;
+  const unselectedText = theme.colors.onSurface;
+  const { selectedSegment } = theme.qor;
 
   return (
     <View style={[styles.row, { borderColor: outline }]}>
@@ -39,11 +39,18 @@ export function LanguageToggle() {
             }}
             style={[
               styles.segment,
+              compact && styles.compactSegment,
               index > 0 && { borderLeftWidth: StyleSheet.hairlineWidth * 2, borderLeftColor: outline },
-              selected && styles.selected,
+              selected && { backgroundColor: selectedSegment.background },
             ]}
           >
-            <Text style={[styles.label, { color: selected ? BrandColors.white : unselectedText }]}>
+            <Text
+              style={[
+                styles.label,
+                compact && styles.compactLabel,
+                { color: selected ? selectedSegment.foreground : unselectedText },
+              ]}
+            >
               {segment.label(l10n)}
             </Text>
           </Pressable>
@@ -68,6 +75,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  selected: { backgroundColor: BrandColors.primaryBlue },
+  /** On a narrow phone: the least room that still holds "EN" and "ID" and a finger. */
+  compactSegment: { minWidth: 38, minHeight: 32, paddingHorizontal: 6 },
   label: { fontFamily: Fonts.figureMedium, fontSize: 14 },
+  compactLabel: { fontSize: 13 },
 });

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal, ProgressBar, Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/localization_context';
@@ -8,6 +8,7 @@ import { NumberExtension } from '@/core/number_extension';
 import { useListenable } from '@/core/scope';
 import { ValueNotifier } from '@/core/value_notifier';
 import type { AppLocalizations } from '@/localizations/app_localizations';
+import { isWeb } from '@/platform/detection';
 
 import { ImageViewHost } from './image_view';
 
@@ -99,7 +100,7 @@ export function DialogHost({ children }: { children?: ReactNode }) {
   // The browser has no back button for a dialog: Escape closes the topmost one, as back does on a phone.
   const topmost = [...dialogs].reverse().find((d) => d.shown);
   useEffect(() => {
-    if (Platform.OS !== 'web' || !topmost || typeof document === 'undefined') return;
+    if (!isWeb || !topmost || typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') topmost.close(null);
     };
@@ -164,7 +165,7 @@ export function ProgressDialog({ task, visible, onClose, l10n }: ProgressDialogP
 
   // The dialog resizes smoothly when it swaps the spinner for the bar.
   useEffect(() => {
-    if (Platform.OS === 'web') return;
+    if (isWeb) return;
     let mode = modeOf(progress.value);
     const onChange = () => {
       const next = modeOf(progress.value);

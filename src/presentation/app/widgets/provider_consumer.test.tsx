@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from '@/core/change_notifier';
@@ -35,9 +36,9 @@ function Names() {
   );
 }
 
-async function renderNames() {
+async function renderNames(locale = 'en') {
   const holder = new NamesProvider();
-  renderWithApp(<Names />, { providers: [provide.value(NamesProvider, holder)] });
+  renderWithApp(<Names />, { locale, providers: [provide.value(NamesProvider, holder)] });
   await act(async () => {});
   return holder;
 }
@@ -71,11 +72,48 @@ describe('ProviderConsumer', () => {
     expect(holder.value).toEqual(['ani', 'budi']);
   });
 
+  const status500 = new AxiosError(
+    'Request failed with status code 500',
+    'ERR_BAD_RESPONSE',
+    undefined,
+    null,
+    {
+      status: 500,
+      statusText: 'Internal Server Error',
+      data: '',
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+    },
+  );
+  const badRecord = new RecordParseError('Bonus', 'tgl_catat', new Error('not a date-time'));
+
+  test.each([
+    ['en', 'The data could not be loaded.', 'Try again', status500, 'Request failed with status code 500'],
+    ['id', 'Data tidak dapat dimuat.', 'Coba lagi', status500, 'Request failed with status code 500'],
+    ['id', 'Data tidak dapat dimuat.', 'Coba lagi', badRecord, badRecord.toString()],
+  ])(
+    'a failure (case %#) reads as a sentence in "%s" over its own text, with a button that loads again',
+    async (locale, sentence, retry, failure, detail) => {
+      const holder = await renderNames(locale);
+      await holder.fail(failure);
+      expect(screen.getByText(sentence)).toBeTruthy();
+      expect(screen.getByTestId('provider-consumer-error-detail')).toHaveTextContent(detail);
+
+      await act(async () => fireEvent.press(screen.getByText(retry)));
+      expect(screen.getByTestId('provider-consumer-loading')).toBeTruthy();
+      await holder.finish(['ani']);
+      expect(screen.getByText('ani')).toBeTruthy();
+      expect(screen.queryByText(sentence)).toBeNull();
+    },
+  );
+
   test('an object that is not a SingleProvider fails the build, naming its type', () => {
     class Counter extends ChangeNotifier {}
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    // The props are typed on holders; an untyped caller can still hand in another kind of object.
+    const notAHolder = Counter as unknown as typeof NamesProvider;
     expect(() =>
-      renderWithApp(<ProviderConsumer provider={Counter} builder={() => null} />, {
+      renderWithApp(<ProviderConsumer provider={notAHolder} builder={() => null} />, {
         providers: [provide.value(Counter, new Counter())],
       }),
     ).toThrow('Counter is not a SingleProvider');

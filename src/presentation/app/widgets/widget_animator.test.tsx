@@ -133,6 +133,29 @@ describe('WidgetAnimator in a scope', () => {
     expect(watch(labels(4, 5), 400).shown.map(startedAt)).toEqual([100, 200]);
   });
 
+  test.each([
+    ['a fling (400 units in 16 ms): rows it brings in are drawn at once', 16, 400, [0, 0]],
+    ['a slow scroll (50 units in 100 ms): rows it brings in start over at 100 ms', 100, 50, [100, 200]],
+  ])('%s', (_, elapsed, distance, expected) => {
+    const view = render(
+      <WidgetAnimatorScope>
+        <ScrollingList count={3} />
+      </WidgetAnimatorScope>,
+    );
+    act(() => jest.advanceTimersByTime(1500));
+    fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { y: 1000 } } });
+    act(() => jest.advanceTimersByTime(elapsed));
+    fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { y: 1000 + distance } } });
+    view.rerender(
+      <WidgetAnimatorScope>
+        <ScrollingList count={5} />
+      </WidgetAnimatorScope>,
+    );
+    // Shown at 0: drawn in the very first frame, with no delay at all.
+    const { shown } = watch(labels(4, 5), 400);
+    expect(shown.map((at) => (at === 0 ? 0 : startedAt(at)))).toEqual(expected);
+  });
+
   test('a recycled row with another item plays its entry again', () => {
     const row = (id: string) => (
       <WidgetAnimatorScope>

@@ -1,6 +1,9 @@
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { isWeb } from '@/platform/detection';
 
 /** Delay of the first item of a sequence, and the step between two items, in milliseconds. */
 export const STAGGER_FIRST_DELAY = 100;
@@ -11,6 +14,14 @@ export const STAGGER_IDLE_RESET = 1000;
 export const ENTRY_DURATION = 300;
 /** How far an item travels into place while it fades in. */
 export const ENTRY_OFFSET = 20;
+/**
+ * A list scrolled faster than this (units per millisecond) is flinging: rows it brings into view are drawn at
+ * once rather than faded in, so that a fast scroll never shows faded-out rows. The entry then plays for rows
+ * that appear on opening, on a refresh and while scrolling slowly.
+ */
+export const FLING_SPEED = 1.5;
+/** How long after its last fast scroll event a list still counts as flinging. */
+export const FLING_SETTLE_MS = 150;
 /** The standard ease-in-out curve. */
 export const ENTRY_EASING = Easing.bezier(0.42, 0, 0.58, 1);
 
@@ -21,6 +32,8 @@ export const ENTRY_EASING = Easing.bezier(0.42, 0, 0.58, 1);
 class Stagger {
   private next = STAGGER_FIRST_DELAY;
   private restart: ReturnType<typeof setTimeout> | null = null;
+  private lastScroll: { y: number; at: number } | null = null;
+  private flingUntil = -Infinity;
 
   delay(): number {
     const delay = this.next;
@@ -38,6 +51,21 @@ class Stagger {
     this.next = STAGGER_FIRST_DELAY;
   }
 
+  /** Starts the sequence over and, from the distance since the previous scroll event, notes a fling. */
+  scrolled(y: number | undefined, now: number): void {
+    this.reset();
+    if (y === undefined) return;
+    const last = this.lastScroll;
+    this.lastScroll = { y, at: now };
+    if (last && now > last.at && Math.abs(y - last.y) / (now - last.at) > FLING_SPEED) {
+      this.flingUntil = now + FLING_SETTLE_MS;
+    }
+  }
+
+  flinging(now: number): boolean {
+    return now < this.flingUntil;
+  }
+
   dispose(): void {
     this.cancelRestart();
   }
@@ -50,8 +78,11 @@ class Stagger {
 
 /** What a list inside a scope uses to tell the scope that it scrolled. */
 export interface WidgetAnimatorScopeHandle {
-  /** Pass as (or call from) the list's `onScroll`: starts the sequence over, so the rows built next begin at 100 ms. */
-  readonly onScroll: () => void;
+  /**
+   * Pass as (or call from) the list's `onScroll`: starts the sequence over, so the rows built next begin at
+   * 100 ms. Given the scroll event, it also tells a fling, during which new rows are drawn at once.
+   */
+  readonly onScroll: (event?: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Starts the sequence over at once. */
   readonly reset: () => void;
 }
@@ -59,6 +90,8 @@ export interface WidgetAnimatorScopeHandle {
 const StaggerContext = createContext<Stagger | null>(null);
 
 const outsideScope: WidgetAnimatorScopeHandle = { onScroll: () => {}, reset: () => {} };
+
+const now = () => Date.now();
 
 /**
  * Staggers the entry of the `WidgetAnimator`s below it: the first asks to wait 100 ms, the next 200 ms, and so
@@ -83,14 +116,21 @@ export function WidgetAnimatorScope({ children }: { children: ReactNode }) {
 export function useWidgetAnimatorScope(): WidgetAnimatorScopeHandle {
   const stagger = useContext(StaggerContext);
   return useMemo(
-    () => (stagger ? { onScroll: () => stagger.reset(), reset: () => stagger.reset() } : outsideScope),
+    () =>
+      stagger
+        ? {
+            onScroll: (event?: NativeSyntheticEvent<NativeScrollEvent>) =>
+              stagger.scrolled(event?.nativeEvent?.contentOffset?.y, now()),
+            reset: () => stagger.reset(),
+          }
+        : outsideScope,
     [stagger],
   );
 }
 
 // The native driver moves values on the UI thread of a device. Under jest there is no native side to move
 // them, so tests run the same animation on the JS driver.
-const useNativeDriver = Platform.OS !== 'web' && process.env.NODE_ENV !== 'test';
+const useNativeDriver = !isWeb && process.env.NODE_ENV !== 'test';
 
 export interface WidgetAnimatorProps {
   children: ReactNode;
@@ -114,9 +154,13 @@ export interface WidgetAnimatorProps {
  */
 export function WidgetAnimator({ children, axis = 'vertical', recycleKey }: WidgetAnimatorProps) {
   const stagger = useContext(StaggerContext);
-  const [progress] = useState(() => new Animated.Value(0));
+  const [progress] = useState(() => new Animated.Value(stagger?.flinging(now()) ? 1 : 0));
 
   useEffect(() => {
+    if (stagger?.flinging(now())) {
+      progress.setValue(1);
+      return;
+    }
     progress.setValue(0);
     let animation: Animated.CompositeAnimation | null = null;
     const timer = setTimeout(

@@ -14,6 +14,10 @@ export const BrandColors = {
   white: '#FFFFFF',
   black: '#000000',
   green: '#4CAF50',
+  /** The income cards' badge. */
+  badgeGreen: '#00C288',
+  orange: '#FF9800',
+  red: '#F44336',
   grey: '#9E9E9E',
   grey300: '#E0E0E0',
 } as const;

@@ -19,6 +19,19 @@ describe('the two themes', () => {
     expect(theme.qor.statusBarStyle).toBe(statusBar);
   });
 
+  test.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ] as const)(
+    '%s: both tab labels share one size and line, so the selected one does not sit lower',
+    (_, build) => {
+      const { selectedLabel, unselectedLabel } = build().qor.tabBar;
+      expect(selectedLabel.fontSize).toBe(16);
+      expect(unselectedLabel.fontSize).toBe(selectedLabel.fontSize);
+      expect(unselectedLabel.lineHeight).toBe(selectedLabel.lineHeight);
+    },
+  );
+
   test('the colour schemes come from the seed in each brightness: a blue primary, light on dark', () => {
     const hue = (hex: string) => {
       const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));

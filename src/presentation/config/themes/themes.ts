@@ -122,8 +122,9 @@ function sharedStyles() {
     tabBar: {
       indicatorRadius: 8,
       indicatorGradient: [BrandColors.primaryBlue, BrandColors.deepBlue] as const,
-      selectedLabel: { color: BrandColors.white, fontFamily: Fonts.figureBold, fontSize: 16 },
-      unselectedLabel: { color: BrandColors.grey, fontFamily: Fonts.figure },
+      // One size and line height for both, so that the labels sit on one baseline whichever is selected.
+      selectedLabel: { color: BrandColors.white, fontFamily: Fonts.figureBold, fontSize: 16, lineHeight: 24 },
+      unselectedLabel: { color: BrandColors.grey, fontFamily: Fonts.figure, fontSize: 16, lineHeight: 24 },
     },
     filledButton: {
       backgroundColor: BrandColors.primaryBlue,
@@ -152,6 +153,8 @@ function card(color: string): QorStyles['card'] {
     shadowOpacity: 0.2,
     borderRadius: 16,
     overflow: 'hidden',
+    // Elevation 2: a soft shadow one unit below the card, black at 20 %.
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
   };
 }
 
@@ -181,6 +184,19 @@ function buildTheme(brightness: Brightness): AppTheme {
       borderWidth: 1,
     },
     textButton: { foregroundColor: foreground, label: { color: foreground, fontFamily: Fonts.figure } },
+    badge: { background: BrandColors.badgeGreen, foreground: BrandColors.white },
+    onPicture: BrandColors.white,
+    tabStrip: dark ? 'rgba(255, 255, 255, 0.039)' : 'rgba(0, 0, 0, 0.039)',
+    sectionHeader: BrandColors.grey,
+    direction: { up: BrandColors.green, flat: BrandColors.orange, down: BrandColors.red },
+    userSheet: {
+      panel: dark ? 'transparent' : BrandColors.white,
+      veil: 'rgba(158, 158, 158, 0.5)',
+      closeBackground: dark ? 'rgba(158, 158, 158, 0.8)' : BrandColors.white,
+      closeForeground: foreground,
+    },
+    selectedSegment: { background: BrandColors.primaryBlue, foreground: BrandColors.white },
+    errorDetail: dark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.6)',
   };
   return {
     ...base,

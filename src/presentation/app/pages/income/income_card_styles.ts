@@ -6,7 +6,7 @@ import { Fonts } from '@/presentation/config/themes/fonts';
 export const incomeCardStyles = StyleSheet.create({
   topLine: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   amount: { flex: 1, fontFamily: Fonts.figure, fontSize: 16 },
-  badgeText: { fontFamily: Fonts.figure, fontSize: 12, color: '#FFFFFF' },
+  badgeText: { fontFamily: Fonts.figure, fontSize: 12 },
   divider: { height: 2 },
   lower: { flexDirection: 'row', padding: 16, gap: 8 },
   column: { flex: 1 },

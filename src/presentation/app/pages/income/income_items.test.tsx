@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { setDefaultLocale } from '@/core/default_locale';
 import { provide } from '@/core/scope';
@@ -9,7 +9,7 @@ import { BonusProvider } from '@/presentation/app/providers/bonus_provider';
 
 import { renderWithApp } from '@test/render';
 import { BonusItem } from './bonus_item';
-import { BonusScreen } from './bonus_screen';
+import { BonusScreen } from './income_page';
 import { TransferItem } from './transfer_item';
 
 // Local fields, so the formatted moments do not depend on the machine's time zone.
@@ -44,7 +44,9 @@ describe('BonusItem', () => {
     expect(screen.getByText('Bonus sponsor')).toBeTruthy();
     expect(screen.getByText('Rp 1.250.000')).toBeTruthy();
     expect(screen.getByText(`${from}Sari Dewi`)).toBeTruthy();
-    expect(screen.getByText(moment)).toBeTruthy();
+    const [date, time] = moment.split(' | ');
+    expect(screen.getByText(date)).toBeTruthy();
+    expect(screen.getByText(`| ${time}`)).toBeTruthy();
   });
 });
 
@@ -72,6 +74,25 @@ describe('TransferItem', () => {
     expect(screen.getByText('BCA AC#1234567890')).toBeTruthy();
     expect(screen.getByText('Rp 2.500.000')).toBeTruthy();
     expect(screen.getByText(date)).toBeTruthy();
+  });
+});
+
+describe('the income cards', () => {
+  test.each([
+    ['bonus-item', () => <BonusItem bonus={bonus} />, 'B. SPONSOR'],
+    ['transfer-item', () => <TransferItem transfer={payout(0)} />, 'MORNING'],
+  ])('%s: corners of 16, a shadow of black at 20 %% and white badge text', (testID, card, badge) => {
+    renderWithApp(card());
+    const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style.borderRadius).toBe(16);
+    expect(style.boxShadow).toMatch(/rgba\(0, 0, 0, 0\.2\)/);
+    expect(StyleSheet.flatten(screen.getByText(badge).props.style).color).toBe('#FFFFFF');
+  });
+
+  test('the booking time never wraps away from its date alone: it goes with its separator', () => {
+    renderWithApp(<BonusItem bonus={bonus} />);
+    expect(screen.getByText('5 January 2024')).toBeTruthy();
+    expect(screen.getByText('| 14:30')).toBeTruthy();
   });
 });
 

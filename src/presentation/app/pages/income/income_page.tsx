@@ -6,10 +6,13 @@ import type { SceneRendererProps, NavigationState } from 'react-native-tab-view'
 import { useL10n } from '@/core/localization_context';
 import { useThemeContext } from '@/core/theme_context';
 import type { AppLocalizations } from '@/localizations/app_localizations';
+import { BonusProvider } from '@/presentation/app/providers/bonus_provider';
+import { TransferProvider } from '@/presentation/app/providers/transfer_provider';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
+import { ProviderListTab } from '@/presentation/app/widgets/provider_list_tab';
 
-import { BonusScreen } from './bonus_screen';
-import { TransferScreen } from './transfer_screen';
+import { BonusItem } from './bonus_item';
+import { TransferItem } from './transfer_item';
 
 type IncomeRoute = { key: 'bonus' | 'transfer' };
 
@@ -41,7 +44,31 @@ export function IncomePage() {
   );
 }
 
-/** The tab strip `_Tab`: a tinted rounded panel holding the two tabs, the selected one underlined. */
+/** The bonus tab: the member's booked bonuses. */
+export function BonusScreen() {
+  return (
+    <ProviderListTab
+      provider={BonusProvider}
+      rowType="bonus"
+      testID="bonus-list"
+      renderRow={(bonus) => <BonusItem bonus={bonus} />}
+    />
+  );
+}
+
+/** The transfer tab: the payouts to the member's bank account. */
+export function TransferScreen() {
+  return (
+    <ProviderListTab
+      provider={TransferProvider}
+      rowType="transfer"
+      testID="transfer-list"
+      renderRow={(transfer) => <TransferItem transfer={transfer} />}
+    />
+  );
+}
+
+/** The tab strip: a tinted rounded panel holding the two tabs, the selected one underlined. */
 function IncomeTabs(props: SceneRendererProps & { navigationState: NavigationState<IncomeRoute> }) {
   const l10n = useL10n();
   const { theme, isDark } = useThemeContext();
@@ -49,12 +76,7 @@ function IncomeTabs(props: SceneRendererProps & { navigationState: NavigationSta
   // The selected label is the theme's white on the dark look; on the light panel it takes the primary colour.
   const selectedColor = isDark ? String(selectedLabel.color) : theme.colors.primary;
   return (
-    <View
-      style={[
-        styles.strip,
-        { backgroundColor: isDark ? 'rgba(255, 255, 255, 0.039)' : 'rgba(0, 0, 0, 0.039)' },
-      ]}
-    >
+    <View style={[styles.strip, { backgroundColor: theme.qor.tabStrip }]}>
       <TabBar
         {...props}
         style={styles.tabBar}

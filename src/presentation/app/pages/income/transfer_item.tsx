@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { DateExtension } from '@/core/date_extension';
 import { useL10n } from '@/core/localization_context';
 import { useThemeContext } from '@/core/theme_context';
 import type { Transfer } from '@/domain/entities/transfer';
 import { AMText } from '@/presentation/app/widgets/am_text';
+import { QorCard } from '@/presentation/app/widgets/qor_card';
 import { Fonts } from '@/presentation/config/themes/fonts';
 
 import { IncomeBadge } from './income_badge';
@@ -25,7 +26,7 @@ export const TransferItem = memo(function TransferItem({ transfer }: { transfer:
     [l10n.incomeTransferDate, DateExtension.format(transfer.tgl_buat, 'd MMMM yyyy')],
   ];
   return (
-    <Card testID="transfer-item" style={{ backgroundColor: theme.qor.cardColor }}>
+    <QorCard testID="transfer-item">
       <View style={card.topLine}>
         <Text style={card.amount}>{`Rp ${transfer.saldo_cash}`}</Text>
         <IncomeBadge testID="transfer-badge">
@@ -41,7 +42,7 @@ export const TransferItem = memo(function TransferItem({ transfer }: { transfer:
           </View>
         ))}
       </View>
-    </Card>
+    </QorCard>
   );
 });
 

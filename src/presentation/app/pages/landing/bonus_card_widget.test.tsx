@@ -5,7 +5,7 @@ import { provide } from '@/core/scope';
 import { startWith, StreamController } from '@/core/stream';
 import { BonusWidget } from '@/domain/entities/bonus_widget';
 import { Token } from '@/domain/entities/token';
-import type { User } from '@/domain/entities/user';
+import { User } from '@/domain/entities/user';
 import { FakeWidgetBridge } from '@/platform/widget_bridge_fake';
 import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
 
@@ -21,6 +21,7 @@ function deferred<T>() {
 
 /** The card's holder over repositories whose answers the test gives; signed in unless told otherwise. */
 function cardHolder({ signedIn = true } = {}) {
+  const session = { signedIn };
   const figures: { next: () => Promise<BonusWidget> } = { next: async () => BonusWidget.zero };
   const total: { next: () => Promise<string> } = { next: async () => '0' };
   const users = new StreamController<User | null>();
@@ -28,21 +29,27 @@ function cardHolder({ signedIn = true } = {}) {
     { getBonus: () => figures.next() },
     { getTotal: () => total.next() },
     {
-      getToken: async () => (signedIn ? new Token('access', 'refresh') : null),
+      getToken: async () => (session.signedIn ? new Token('access', 'refresh') : null),
       getCurrentUser: () => startWith(() => null, users.stream),
     },
     new FakeWidgetBridge(),
   );
-  return { holder, figures, total };
+  return { holder, figures, total, users, session };
 }
 
-/** Lets every pending load end. */
-const flush = () => act(async () => {});
+/**
+ * Lets every pending load end and the card's entry animations run to their end, all inside `act`, so that
+ * no update of the card lands after the test has looked (the clock is jest's: the 15-second reload does not
+ * come by itself).
+ */
+const flush = () => act(() => jest.advanceTimersByTimeAsync(1_000));
 
 const holders: BonusWidgetProvider[] = [];
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   holders.splice(0).forEach((holder) => holder.dispose());
   setDefaultLocale('en');
+  jest.useRealTimers();
 });
 
 async function showCard(
@@ -126,5 +133,30 @@ describe('BonusCardWidget', () => {
     expect(holder.error).not.toBeNull();
     expect(screen.queryByTestId('income-card-spinner')).toBeNull();
     expect(screen.getByTestId('income-card-total')).toHaveTextContent('3.000.000');
+  });
+
+  test("after a signed-out start, the sign-in's load shows the loading form, not zeros", async () => {
+    const { holder, figures, total, users, session } = cardHolder({ signedIn: false });
+    holders.push(holder);
+    renderWithApp(<BonusCardWidget />, { providers: [provide.value(BonusWidgetProvider, holder)] });
+    await flush();
+    users.add(null);
+    expect(screen.getByTestId('income-card-total')).toHaveTextContent('0');
+
+    session.signedIn = true;
+    const load = deferred<string>();
+    total.next = () => load.promise;
+    figures.next = async () => new BonusWidget(2_000_000, 1_000_000, 100);
+    await act(async () => users.add(new User('demo', 'Dewi Anggraini', 'demo.jpg')));
+    expect(holder.loading).toBe(true);
+    expect(screen.getByTestId('income-card-spinner')).toBeTruthy();
+    for (const id of ['income-card-total', 'income-card-month', 'income-card-percent']) {
+      expect(screen.getByTestId(id)).toHaveTextContent('...');
+    }
+
+    load.resolve('2.000.000');
+    await flush();
+    expect(screen.queryByTestId('income-card-spinner')).toBeNull();
+    expect(screen.getByTestId('income-card-total')).toHaveTextContent('2.000.000');
   });
 });

@@ -6,6 +6,7 @@ import { useL10n } from '@/core/localization_context';
 import { NumberExtension } from '@/core/number_extension';
 import { useWatch } from '@/core/scope';
 import { useThemeContext } from '@/core/theme_context';
+import { BonusWidgetWithTotal } from '@/domain/entities/bonus_widget';
 import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
 import { WidgetAnimator } from '@/presentation/app/widgets/widget_animator';
 import { Fonts } from '@/presentation/config/themes/fonts';
@@ -21,13 +22,15 @@ const monthIcon = {
 /**
  * The income summary card: the total income on the card picture, then this month's income and the change
  * against last month. Until the first load has ended it shows "..." and a small spinner; later loads redraw
- * it without the spinner, keeping the previous figures when one fails.
+ * it without the spinner, keeping the previous figures when one fails. A load that runs while the card holds
+ * no member's figures yet (the signed-out zeros, `BonusWidgetWithTotal.zero`), as the first load after a
+ * signed-out start does, shows the same loading form: zeros there would read as a real income of 0.
  */
 export function BonusCardWidget() {
   const holder = useWatch(BonusWidgetProvider);
   const l10n = useL10n();
   const { theme, colorScheme, isLight } = useThemeContext();
-  const loaded = holder.hasLoaded;
+  const loaded = holder.hasLoaded && !(holder.loading && holder.value === BonusWidgetWithTotal.zero);
   const { widget, total } = holder.value;
   const placeholder = l10n.incomeCardPlaceholder;
 
@@ -36,15 +39,15 @@ export function BonusCardWidget() {
       <WidgetAnimator>
         <View style={styles.totalBlock}>
           <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />
-          <Text style={styles.totalLabel}>{l10n.incomeCardTotalLabel}</Text>
-          <Text testID="income-card-total" style={styles.total}>
+          <Text style={[styles.totalLabel, { color: theme.qor.onPicture }]}>{l10n.incomeCardTotalLabel}</Text>
+          <Text testID="income-card-total" style={[styles.total, { color: theme.qor.onPicture }]}>
             {loaded ? total : placeholder}
           </Text>
           {loaded ? null : (
             <ActivityIndicator
               testID="income-card-spinner"
               size={24}
-              color="#FFFFFF"
+              color={theme.qor.onPicture}
               style={styles.spinner}
             />
           )}
@@ -98,8 +101,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
-  totalLabel: { color: '#FFFFFF', fontFamily: Fonts.body },
-  total: { color: '#FFFFFF', fontFamily: Fonts.figureSemiBold, fontSize: 36 },
+  totalLabel: { fontFamily: Fonts.body },
+  total: { fontFamily: Fonts.figureSemiBold, fontSize: 36 },
   spinner: { position: 'absolute', top: 16, right: 16, width: 24, height: 24 },
   monthBlock: {
     height: 80,

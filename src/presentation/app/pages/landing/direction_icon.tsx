@@ -1,8 +1,8 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-export const directionColors = { up: '#4CAF50', flat: '#FF9800', down: '#F44336' } as const;
+import { useThemeContext } from '@/core/theme_context';
 
-export type Direction = keyof typeof directionColors;
+export type Direction = 'up' | 'flat' | 'down';
 
 /** The direction of a change in percent: up above 0, flat at exactly 0, down otherwise. */
 export function directionOf(persen: number): Direction {
@@ -13,7 +13,8 @@ export function directionOf(persen: number): Direction {
 
 /** A filled upward triangle (green), circle (orange) or downward triangle (red). */
 export function DirectionIcon({ direction, size = 16 }: { direction: Direction; size?: number }) {
-  const fill = directionColors[direction];
+  const { theme } = useThemeContext();
+  const fill = theme.qor.direction[direction];
   return (
     <Svg testID={`direction-${direction}`} width={size} height={size} viewBox="0 0 16 16">
       {direction === 'flat' ? (

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import type { ImageSource } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Card, List, Text } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/localization_context';
 import { useThemeContext } from '@/core/theme_context';
 import type { AppLocalizations } from '@/localizations/app_localizations';
+import { QorCard } from '@/presentation/app/widgets/qor_card';
 import { WidgetAnimator } from '@/presentation/app/widgets/widget_animator';
-import { BrandColors } from '@/presentation/config/themes/colors';
 import { Fonts } from '@/presentation/config/themes/fonts';
 
 import { BonusCardWidget } from './bonus_card_widget';
@@ -104,12 +104,16 @@ function MenuEntryView({ entry }: { entry: MenuEntry }) {
     case 'card':
       return <BonusCardWidget />;
     case 'header':
-      return <Text style={styles.header}>{entry.title(l10n).toUpperCase()}</Text>;
+      return (
+        <Text style={[styles.header, { color: theme.qor.sectionHeader }]}>
+          {entry.title(l10n).toUpperCase()}
+        </Text>
+      );
     case 'tile':
       return (
         <WidgetAnimator>
-          <Card
-            style={[styles.tile, { backgroundColor: theme.qor.cardColor }]}
+          <QorCard
+            style={styles.tile}
             testID={`menu-tile-${entry.path}`}
             onPress={() => router.navigate(entry.path)}
           >
@@ -121,7 +125,7 @@ function MenuEntryView({ entry }: { entry: MenuEntry }) {
               left={() => <Image source={entry.icon} style={styles.tileIcon} contentFit="contain" />}
               right={(props) => <List.Icon {...props} icon="chevron-right" />}
             />
-          </Card>
+          </QorCard>
         </WidgetAnimator>
       );
   }
@@ -132,7 +136,6 @@ const styles = StyleSheet.create({
   header: {
     fontFamily: Fonts.figureBold,
     letterSpacing: 1.5,
-    color: BrandColors.grey,
     padding: 16,
   },
   tile: { marginVertical: 4 },

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeContext } from '@/core/theme_context';
 import {
@@ -33,8 +34,14 @@ export function LandingPage() {
 
 function LandingBody() {
   const stagger = useWidgetAnimatorScope();
+  // Below the last tile: its own 16 units, above the phone's home indicator where there is one.
+  const { bottom } = useSafeAreaInsets();
   return (
-    <ScrollView contentContainerStyle={styles.body} onScroll={stagger.onScroll} scrollEventThrottle={100}>
+    <ScrollView
+      contentContainerStyle={{ paddingBottom: styles.body.paddingBottom + bottom }}
+      onScroll={stagger.onScroll}
+      scrollEventThrottle={100}
+    >
       <WidgetAnimator>
         <CarouselBanner />
       </WidgetAnimator>

@@ -3,7 +3,16 @@ import { Image } from 'expo-image';
 import type { ImageSource } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { Animated, Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Divider, Icon, List, Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/localization_context';
@@ -19,6 +28,8 @@ import { useCurrentUser } from './use_current_user';
 
 /** How far the sheet must be dragged down to close. */
 const dragToClose = 96;
+/** Below this window width the sheet tightens its margins and the language switch takes its compact form. */
+const narrowWidth = 360;
 
 const icons = {
   income: require('@assets/icons/income.svg'),
@@ -68,7 +79,9 @@ function SheetContent({ onDismiss }: { onDismiss: () => void }) {
   const l10n = useL10n();
   const router = useRouter();
   const auth = useRead(AuthProvider);
-  const { colorScheme, isLight, isDark } = useThemeContext();
+  const { theme, colorScheme, isDark } = useThemeContext();
+  const narrow = useWindowDimensions().width < narrowWidth;
+  const sheetColors = theme.qor.userSheet;
   const [drag] = useState(() => new Animated.Value(0));
   const panResponder = useMemo(
     () =>
@@ -113,31 +126,35 @@ function SheetContent({ onDismiss }: { onDismiss: () => void }) {
               accessibilityRole="button"
               testID="user-sheet-close"
               onPress={onDismiss}
-              style={[styles.close, { backgroundColor: isLight ? '#FFFFFF' : 'rgba(158, 158, 158, 0.8)' }]}
+              style={[styles.close, { backgroundColor: sheetColors.closeBackground }]}
             >
-              <Icon source="close" size={18} color={isLight ? '#000000' : '#FFFFFF'} />
-              <Text style={[styles.closeLabel, { color: isLight ? '#000000' : '#FFFFFF' }]}>
+              <Icon source="close" size={18} color={sheetColors.closeForeground} />
+              <Text style={[styles.closeLabel, { color: sheetColors.closeForeground }]}>
                 {l10n.userSheetClose}
               </Text>
             </Pressable>
-            <View style={[styles.panel, isLight && styles.lightPanel]}>
+            <View
+              style={[styles.panel, narrow && styles.narrowPanel, { backgroundColor: sheetColors.panel }]}
+            >
               {isDark ? (
                 <>
                   <BlurView intensity={40} tint="default" style={StyleSheet.absoluteFill} />
-                  <View style={[StyleSheet.absoluteFill, styles.darkVeil]} />
+                  <View style={[StyleSheet.absoluteFill, { backgroundColor: sheetColors.veil }]} />
                 </>
               ) : null}
               <View style={styles.identity}>
                 <MemberAvatar foto={user.foto} radius={24} />
-                <View style={styles.names}>
-                  <Text style={styles.name} numberOfLines={1}>
+                {/* The names take the room they need; the language switch gives way first (its compact form on
+                    a narrow phone), and a name that still does not fit goes on to a second line. */}
+                <View style={[styles.names, narrow && styles.narrowNames]}>
+                  <Text style={styles.name} numberOfLines={2}>
                     {user.nama}
                   </Text>
                   <Text style={styles.username} numberOfLines={1}>
                     {user.username}
                   </Text>
                 </View>
-                <LanguageToggle />
+                <LanguageToggle compact={narrow} />
               </View>
               <View style={styles.space16} />
               <SectionHeader title={l10n.userSheetNavigation} />
@@ -220,10 +237,10 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 48,
     overflow: 'hidden',
   },
-  lightPanel: { backgroundColor: '#FFFFFF' },
-  darkVeil: { backgroundColor: 'rgba(158, 158, 158, 0.5)' },
+  narrowPanel: { paddingHorizontal: 16 },
   identity: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginHorizontal: 12 },
+  narrowNames: { marginHorizontal: 8 },
   name: { fontFamily: Fonts.figureBold, fontSize: 18 },
   username: { fontFamily: Fonts.body },
   space16: { height: 16 },

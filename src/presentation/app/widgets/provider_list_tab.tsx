@@ -1,0 +1,178 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ListProvider } from '@/core/provider';
+import type { Key } from '@/core/registry';
+import { useThemeContext } from '@/core/theme_context';
+import { isWeb } from '@/platform/detection';
+
+import { NoData } from './no_data';
+import { ProviderConsumer } from './provider_consumer';
+import { PullGesture } from './pull_gesture';
+import { WidgetAnimator, WidgetAnimatorScope, useWidgetAnimatorScope } from './widget_animator';
+
+/**
+ * How far beyond the viewport, above and below, rows are kept drawn (units): about 17 rows mounted on a phone,
+ * under the 40 that keeps a long list light, with rows ready for a fast fling on a slower phone.
+ */
+export const LIST_DRAW_DISTANCE = 1000;
+/**
+ * How often the list hears of its own scrolling, in ms: every frame. FlashList decides from these events which
+ * rows to draw, so a coarser throttle (100 ms) lets a fast fling run into space that has no rows yet.
+ */
+const SCROLL_EVENT_THROTTLE = 16;
+
+export interface ProviderListTabProps<E> {
+  /** The list holder to show: the nearest one placed above under this key. */
+  provider: Key<ListProvider<E>>;
+  /** Draws one record as a row. Rows are recycled, so a row keeps no state of its own. */
+  renderRow: (row: E) => ReactElement;
+  /** A stable key of a record; its place in the list unless told otherwise. */
+  keyOf?: (row: E, index: number) => string;
+  /** Names the kind of row, so that rows are only recycled into rows of the same kind. */
+  rowType: string;
+  testID?: string;
+}
+
+/**
+ * One tab of a server list: the holder's spinner and its failure with "Try again" (`ProviderConsumer`), then
+ * the rows rising into place one after another, `NoData` for an empty list, and a pull at the top that loads
+ * the list again: the platform's pull-to-refresh on Android and iOS, a touch drag or an upward wheel past the
+ * top on the web build (`PullGesture`).
+ */
+export function ProviderListTab<E>({ provider, ...list }: ProviderListTabProps<E>) {
+  return (
+    <ProviderConsumer
+      provider={provider}
+      builder={(rows, holder) => (
+        <WidgetAnimatorScope>
+          <PullList rows={rows} holder={holder} {...list} />
+        </WidgetAnimatorScope>
+      )}
+    />
+  );
+}
+
+type PullListProps<E> = Omit<ProviderListTabProps<E>, 'provider'> & {
+  rows: readonly E[];
+  holder: Pick<ListProvider<E>, 'refresh'>;
+};
+
+const byIndex = (_: unknown, index: number) => String(index);
+
+function PullList<E>({ rows, renderRow, keyOf = byIndex, rowType, holder, testID }: PullListProps<E>) {
+  const stagger = useWidgetAnimatorScope();
+  const { colorScheme } = useThemeContext();
+  const insets = useSafeAreaInsets();
+  const offset = useRef(0);
+  const [pull, setPull] = useState(0);
+  // One gesture for the life of the holder: a pull summed over several wheel events survives redraws.
+  const onRefresh = useCallback(() => void holder.refresh(), [holder]);
+  const gesture = useMemo(() => new PullGesture(onRefresh, setPull), [onRefresh]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    stagger.onScroll(event);
+  };
+  const atTop = () => offset.current <= 0;
+  const webPull = isWeb
+    ? {
+        onWheel: (event: { nativeEvent: { deltaY?: number } }) =>
+          gesture.wheel(event.nativeEvent.deltaY ?? 0, atTop(), Date.now()),
+        onTouchStart: (event: TouchLike) => gesture.touchStart(touchY(event), atTop()),
+        onTouchMove: (event: TouchLike) => gesture.touchMove(touchY(event), atTop()),
+        onTouchEnd: () => gesture.touchEnd(),
+        onTouchCancel: () => gesture.touchEnd(),
+      }
+    : {};
+
+  return (
+    <View style={styles.fill} testID={testID ? `${testID}-pull` : undefined} {...webPull}>
+      <FlashList
+        testID={testID}
+        data={rows}
+        keyExtractor={keyOf}
+        getItemType={() => rowType}
+        drawDistance={LIST_DRAW_DISTANCE}
+        renderItem={({ item, index }) => (
+          <WidgetAnimator recycleKey={keyOf(item, index)}>{renderRow(item)}</WidgetAnimator>
+        )}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={Empty}
+        contentContainerStyle={{
+          ...styles.content,
+          paddingBottom: styles.content.paddingBottom + insets.bottom,
+        }}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onRefresh}
+            colors={[colorScheme.primary]}
+            tintColor={colorScheme.primary}
+          />
+        }
+      />
+      {pull > 0 ? (
+        <View
+          pointerEvents="none"
+          testID="list-pull-indicator"
+          style={[
+            styles.indicator,
+            {
+              backgroundColor: colorScheme.surface,
+              opacity: 0.4 + 0.6 * pull,
+              transform: [{ translateY: 48 * pull }, { rotate: `${pull * 270}deg` }],
+            },
+          ]}
+        >
+          <Icon source="refresh" size={22} color={colorScheme.primary} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+type TouchLike = { nativeEvent: { touches?: ArrayLike<{ pageY: number }>; pageY?: number } };
+
+function touchY(event: TouchLike): number {
+  const touch = event.nativeEvent.touches?.[0];
+  return touch ? touch.pageY : (event.nativeEvent.pageY ?? 0);
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function Empty() {
+  return (
+    <View style={styles.empty}>
+      <NoData />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 8, paddingTop: 4, paddingBottom: 16 },
+  gap: { height: 4 },
+  empty: { paddingTop: 48 },
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+  },
+});
