@@ -27,12 +27,13 @@ class NamesProvider extends ListProvider<string> {
   }
 }
 
-async function showNames(names: string[]) {
+async function showNames(names: string[], placeholderWhenEmpty?: boolean) {
   const holder = new NamesProvider();
   renderWithApp(
     <ProviderListTab
       provider={NamesProvider}
       rowType="name"
+      placeholderWhenEmpty={placeholderWhenEmpty}
       testID="names"
       renderRow={(name) => <Text>{name}</Text>}
     />,
@@ -83,9 +84,12 @@ describe('ProviderListTab on the web build', () => {
     holder.dispose();
   });
 
-  test('an empty list shows the NoData placeholder', async () => {
-    const holder = await showNames([]);
-    expect(screen.getByText('No Data')).toBeTruthy();
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('an empty list with placeholderWhenEmpty %s shows NoData %i times', async (placeholder, shown) => {
+    const holder = await showNames([], placeholder);
+    expect(screen.queryAllByText('No Data')).toHaveLength(shown);
     holder.dispose();
   });
 });

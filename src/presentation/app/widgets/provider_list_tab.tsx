@@ -36,12 +36,14 @@ export interface ProviderListTabProps<E> {
   keyOf?: (row: E, index: number) => string;
   /** Names the kind of row, so that rows are only recycled into rows of the same kind. */
   rowType: string;
+  /** Shows `NoData` where the list is empty; without it an empty list is just empty (and can still be pulled). */
+  placeholderWhenEmpty?: boolean;
   testID?: string;
 }
 
 /**
  * One tab of a server list: the holder's spinner and its failure with "Try again" (`ProviderConsumer`), then
- * the rows rising into place one after another, `NoData` for an empty list, and a pull at the top that loads
+ * the rows rising into place one after another, `NoData` for an empty list where asked for, and a pull at the top that loads
  * the list again: the platform's pull-to-refresh on Android and iOS, a touch drag or an upward wheel past the
  * top on the web build (`PullGesture`).
  */
@@ -65,7 +67,15 @@ type PullListProps<E> = Omit<ProviderListTabProps<E>, 'provider'> & {
 
 const byIndex = (_: unknown, index: number) => String(index);
 
-function PullList<E>({ rows, renderRow, keyOf = byIndex, rowType, holder, testID }: PullListProps<E>) {
+function PullList<E>({
+  rows,
+  renderRow,
+  keyOf = byIndex,
+  rowType,
+  placeholderWhenEmpty = false,
+  holder,
+  testID,
+}: PullListProps<E>) {
   const stagger = useWidgetAnimatorScope();
   const { colorScheme } = useThemeContext();
   const insets = useSafeAreaInsets();
@@ -103,7 +113,7 @@ function PullList<E>({ rows, renderRow, keyOf = byIndex, rowType, holder, testID
           <WidgetAnimator recycleKey={keyOf(item, index)}>{renderRow(item)}</WidgetAnimator>
         )}
         ItemSeparatorComponent={Gap}
-        ListEmptyComponent={Empty}
+        ListEmptyComponent={placeholderWhenEmpty ? Empty : null}
         contentContainerStyle={{
           ...styles.content,
           paddingBottom: styles.content.paddingBottom + insets.bottom,
