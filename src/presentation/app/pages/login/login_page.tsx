@@ -15,14 +15,25 @@ import { AuthProvider } from '@/presentation/app/providers/auth_provider';
 import { LanguageToggle } from '@/presentation/app/widgets/language_toggle';
 import { Fonts } from '@/presentation/config/themes/fonts';
 
-import { filterUsername, usernameMaxLength, validatePasscode, validateUsername } from './login_form';
+import {
+  filterPasscode,
+  filterUsername,
+  passcodeMaxLength,
+  usernameMaxLength,
+  validatePasscode,
+  validateUsername,
+} from './login_form';
 
 const logo = require('@assets/images/logo.svg') as number;
 /** The logo's drawing is 330 by 120. */
 const logoAspectRatio = 330 / 120;
 
-/** What the snack bar says: the server's own words, or the generic text in the current language. */
-type Notice = { kind: 'refused'; message: string } | { kind: 'failed' };
+/**
+ * What the snack bar says: the server's own words, or the generic text in the current language. Each notice
+ * has its own `id`, which keys the snack bar: a new notice gets a snack bar of its own, so that the hide of
+ * the one before cannot swallow it.
+ */
+type Notice = { id: number; kind: 'refused'; message: string } | { id: number; kind: 'failed' };
 
 /** The sign-in page at "/login". */
 export function LoginPage() {
@@ -39,6 +50,7 @@ export function LoginPage() {
   const [notice, setNotice] = useState<Notice | null>(null);
 
   const passcodeInput = useRef<NativeTextInput>(null);
+  const noticeCount = useRef(0);
   const running = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -59,8 +71,11 @@ export function LoginPage() {
       await auth.signIn(username, passcode);
     } catch (error) {
       if (mounted.current) {
+        const id = ++noticeCount.current;
         setNotice(
-          error instanceof AuthResultError ? { kind: 'refused', message: error.message } : { kind: 'failed' },
+          error instanceof AuthResultError
+            ? { id, kind: 'refused', message: error.message }
+            : { id, kind: 'failed' },
         );
       }
       if (!(error instanceof AuthResultError)) {
@@ -143,7 +158,8 @@ export function LoginPage() {
               label={l10n.loginPasscodeLabel}
               placeholder={l10n.loginPasscodeHint}
               value={passcode}
-              onChangeText={setPasscode}
+              onChangeText={(text) => setPasscode(filterPasscode(text))}
+              maxLength={passcodeMaxLength}
               secureTextEntry={!passcodeShown}
               autoCorrect={false}
               autoCapitalize="none"
@@ -205,8 +221,9 @@ export function LoginPage() {
         </View>
       </ScrollView>
       <Snackbar
+        key={notice?.id ?? 0}
         visible={notice !== null}
-        onDismiss={() => setNotice(null)}
+        onDismiss={() => setNotice((shown) => (shown?.id === notice?.id ? null : shown))}
         duration={4000}
         style={{ backgroundColor: theme.colors.error }}
       >
