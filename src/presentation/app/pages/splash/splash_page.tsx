@@ -5,6 +5,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, PaperProvider, Text } from 'react-native-paper';
 
+import { useL10n } from '@/core/localization_context';
 import { registry } from '@/core/registry';
 import { useListenable } from '@/core/scope';
 import { ValueNotifier } from '@/core/value_notifier';
@@ -59,7 +60,8 @@ export function SplashPage({
   const [step, setStep] = useState(0);
   const [scale] = useState(() => new Animated.Value(0.64));
   const [packageInfo] = useState(() => registry.get(PackageInfo));
-  const [status] = useState(() => new ValueNotifier('Loading'));
+  const l10n = useL10n();
+  const [status] = useState(() => new ValueNotifier(l10n.splashLoading));
   const [theme] = useState(darkTheme);
   const textColor = { color: theme.colors.onBackground };
 
@@ -125,11 +127,11 @@ export function SplashPage({
           />
           <GrowIn shown={step >= 1} duration={300}>
             <View style={styles.gap16} />
-            <Text style={[styles.name, textColor]}>Qorvantis</Text>
+            <Text style={[styles.name, textColor]}>{l10n.splashName}</Text>
           </GrowIn>
           <GrowIn shown={step >= 2} duration={200}>
             <View style={styles.gap8} />
-            <Text style={[styles.small, textColor]}>{`Versi ${packageInfo.version}`}</Text>
+            <Text style={[styles.small, textColor]}>{l10n.splashVersionPrefix + packageInfo.version}</Text>
           </GrowIn>
           <GrowIn shown={step >= 3} duration={300}>
             <View style={styles.gap24} />
