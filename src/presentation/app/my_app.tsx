@@ -11,13 +11,14 @@ import { RouterRefreshStream } from '@/core/router_refresh_stream';
 import { ProviderScope, provide, useWatch } from '@/core/scope';
 import type { Placement } from '@/core/scope';
 import type { AppTheme } from '@/core/theme_context';
+import { PageErrorBoundary } from '@/presentation/app/pages/errors/error_page';
 import { SplashPage, SplashRun } from '@/presentation/app/pages/splash/splash_page';
 import { AuthProvider } from '@/presentation/app/providers/auth_provider';
 import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
 import { CarouselProvider } from '@/presentation/app/providers/carousel_provider';
 import { AppNavigator } from '@/presentation/app/routes/app_navigator';
 import { launchLocation } from '@/presentation/app/routes/launch_location';
-import { createRouter } from '@/presentation/app/routes/router';
+import { createRouter, homePath } from '@/presentation/app/routes/router';
 import { endShellSession } from '@/presentation/app/shell';
 import type { AppRouter } from '@/presentation/app/routes/router';
 import { DialogHost } from '@/presentation/app/widgets/progress_dialog';
@@ -115,7 +116,9 @@ function AppView({ frame }: { frame: Frame }) {
           <AppTitle />
           <DialogHost>
             <SplashPage task={waitThreeSeconds} run={frame.splash}>
-              <AppNavigator router={frame.router} />
+              <PageErrorBoundary onReset={() => frame.router.go(homePath)}>
+                <AppNavigator router={frame.router} />
+              </PageErrorBoundary>
             </SplashPage>
           </DialogHost>
         </LocalizationScope>
