@@ -1,7 +1,6 @@
 import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
 import type { Theme } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { LocaleProvider } from '@/core/locale_provider';
@@ -12,6 +11,7 @@ import { ProviderScope, provide, useWatch } from '@/core/scope';
 import type { Placement } from '@/core/scope';
 import type { AppTheme } from '@/core/theme_context';
 import { PageErrorBoundary } from '@/presentation/app/pages/errors/error_page';
+import { isWeb } from '@/platform/detection';
 import { SplashPage, SplashRun } from '@/presentation/app/pages/splash/splash_page';
 import { AuthProvider } from '@/presentation/app/providers/auth_provider';
 import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
@@ -131,7 +131,7 @@ function AppView({ frame }: { frame: Frame }) {
 function AppTitle() {
   const title = useL10n().appTitle;
   useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;
+    if (isWeb && typeof document !== 'undefined') document.title = title;
   });
   return null;
 }
