@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
@@ -30,6 +31,7 @@ export function ErrorPageBody({
   const { filledButton } = theme.qor;
   return (
     <View style={[styles.page, { backgroundColor: theme.qor.screenBackground }]} testID={testID}>
+      <StatusBar style={theme.qor.statusBarStyle} />
       <View style={styles.column}>
         <View style={[styles.badge, { backgroundColor: theme.colors.primaryContainer }]}>
           <Icon source={icon} size={48} color={theme.colors.onPrimaryContainer} />

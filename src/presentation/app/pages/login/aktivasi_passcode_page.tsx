@@ -27,5 +27,5 @@ export function AktivasiPasscodePage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   /** The picture is drawn on white; in the dark look a veil of the page's own colour tones it down. */
-  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0.4, pointerEvents: 'none' },
+  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0.5, pointerEvents: 'none' },
 });
