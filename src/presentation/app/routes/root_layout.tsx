@@ -50,3 +50,5 @@ const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: BrandColors.black, justifyContent: 'center', padding: 24 },
   message: { color: darkTheme().colors.onBackground, textAlign: 'center' },
 });
+
+export { RootErrorBoundary } from './root_error_boundary';
