@@ -16,6 +16,7 @@ import { SplashPage, SplashRun } from '@/presentation/app/pages/splash/splash_pa
 import { AuthProvider } from '@/presentation/app/providers/auth_provider';
 import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
 import { CarouselProvider } from '@/presentation/app/providers/carousel_provider';
+import { listenForSignIns } from '@/presentation/app/providers/sign_ins';
 import { AppNavigator } from '@/presentation/app/routes/app_navigator';
 import { launchLocation } from '@/presentation/app/routes/launch_location';
 import { createRouter, homePath } from '@/presentation/app/routes/router';
@@ -60,9 +61,7 @@ let frame: Frame | null = null;
 function buildFrame(): Frame {
   const auth = registry.get(AuthProvider);
   // A sign-in begins a new set of shell holders, whatever a shell left behind.
-  auth.userChanged.listen((user) => {
-    if (user !== null) endShellSession();
-  });
+  listenForSignIns(auth.userChanged, endShellSession);
   const router = createRouter(new RouterRefreshStream(auth.userChanged), launchLocation());
   return { router, holders: appWideHolders(auth), splash: new SplashRun() };
 }
