@@ -19,7 +19,8 @@ import { CarouselProvider } from '@/presentation/app/providers/carousel_provider
 import { listenForSignIns } from '@/presentation/app/providers/sign_ins';
 import { AppNavigator } from '@/presentation/app/routes/app_navigator';
 import { launchLocation } from '@/presentation/app/routes/launch_location';
-import { createRouter, homePath } from '@/presentation/app/routes/router';
+import { leaveForDashboard } from '@/presentation/app/routes/error_routes';
+import { createRouter } from '@/presentation/app/routes/router';
 import { endShellSession } from '@/presentation/app/shell';
 import type { AppRouter } from '@/presentation/app/routes/router';
 import { DialogHost } from '@/presentation/app/widgets/progress_dialog';
@@ -115,7 +116,7 @@ function AppView({ frame }: { frame: Frame }) {
           <AppTitle />
           <DialogHost>
             <SplashPage task={waitThreeSeconds} run={frame.splash}>
-              <PageErrorBoundary onReset={() => frame.router.go(homePath)}>
+              <PageErrorBoundary onReset={leaveForDashboard}>
                 <AppNavigator router={frame.router} />
               </PageErrorBoundary>
             </SplashPage>

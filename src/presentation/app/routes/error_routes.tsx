@@ -1,8 +1,9 @@
-import { Sitemap } from 'expo-router';
+import { Sitemap, router } from 'expo-router';
 
 import { NotFoundPage } from '@/presentation/app/pages/errors/not_found_page';
 
 import { RedirectGate } from './app_navigator';
+import { homePath } from './router';
 
 /**
  * The page of every address no route matches. A signed-out member is on the way to the sign-in page (the
@@ -22,4 +23,13 @@ export function NotFoundRoute() {
  */
 export function SitemapRoute() {
   return __DEV__ ? <Sitemap /> : <NotFoundRoute />;
+}
+
+/**
+ * The error page's way out: the dashboard (the guard sends a signed-out member on to "/login"). It moves the
+ * router to "/" while the error page still stands in for the navigator, so that the navigator is built
+ * again on the dashboard rather than on the page that failed.
+ */
+export function leaveForDashboard(): void {
+  router.replace(homePath);
 }

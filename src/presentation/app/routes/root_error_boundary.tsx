@@ -8,13 +8,13 @@ import { registry } from '@/core/registry';
 import { ErrorPage } from '@/presentation/app/pages/errors/error_page';
 import { darkTheme } from '@/presentation/config/themes/themes';
 
-import { AppRouter, homePath } from './router';
+import { leaveForDashboard } from './error_routes';
 
 /**
  * The last stand against a blank screen: expo-router shows it when the root layout itself (the app frame
  * above every page's own boundary) fails to draw. It brings its own theme (the dark one, as the splash and
- * start-up page have) and the member's language when start-up got that far. "Back" sends the navigator to
- * "/" once it is built again and draws the root layout anew.
+ * start-up page have) and the member's language when start-up got that far. "Back" moves the router to "/"
+ * and draws the root layout anew.
  */
 export function RootErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   useEffect(() => {
@@ -24,7 +24,7 @@ export function RootErrorBoundary({ error, retry }: ErrorBoundaryProps) {
     ? registry.get(LocaleProvider).value
     : { languageCode: 'en' };
   const back = () => {
-    if (registry.isRegistered(AppRouter)) registry.get(AppRouter).go(homePath);
+    leaveForDashboard();
     void retry();
   };
   return (
