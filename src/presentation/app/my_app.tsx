@@ -69,9 +69,11 @@ function buildFrame(): Frame {
 
 /**
  * The app frame, built when the root view first appears and kept for the process. The router builds the
- * root view again whenever it resets its state (a browser back or forward that its history cannot match
- * does), and React's development checks build it twice; every later build finds the same frame, so the
- * splash plays once per start and the app-wide holders are never built again.
+ * root view again whenever it resets its state: on web, a browser back or forward to a history entry whose
+ * record no longer matches the address is answered with `resetRoot` on a state without route keys
+ * (expo-router's `build/fork/useLinking.js`, its `history.listen` handler), which gives every route, the
+ * root one included, a new key. React's development checks build it twice too. Every later build finds the
+ * same frame, so the splash plays once per start and the app-wide holders are never built again.
  */
 export function appFrame(): Frame {
   frame ??= buildFrame();
