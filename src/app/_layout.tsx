@@ -1,1 +1,4 @@
-export { RootLayout as default } from '@/presentation/app/routes/root_layout';
+export {
+  RootLayout as default,
+  RootErrorBoundary as ErrorBoundary,
+} from '@/presentation/app/routes/root_layout';

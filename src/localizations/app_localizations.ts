@@ -84,6 +84,16 @@ export abstract class AppLocalizations {
   abstract readonly frameTransactionsTitle: string;
   abstract readonly frameTransferTitle: string;
 
+  // Frame: the splash (the same in both languages), the not-found page and the error page
+  abstract readonly splashName: string;
+  abstract readonly splashVersionPrefix: string;
+  abstract readonly splashLoading: string;
+  abstract readonly notFoundTitle: string;
+  abstract readonly notFoundAction: string;
+  abstract readonly errorPageTitle: string;
+  abstract readonly errorPageLine: string;
+  abstract readonly errorPageAction: string;
+
   // Common components: progress dialog, picture viewer
   abstract readonly progressPleaseWait: string;
   abstract readonly progressUploading: string;

@@ -47,6 +47,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly frameTransactionsTitle = 'Transfer';
   readonly frameTransferTitle = 'Transfer';
 
+  // Frame: the splash (the same in both languages), the not-found page and the error page
+  readonly splashName = 'Qorvantis';
+  readonly splashVersionPrefix = 'Versi ';
+  readonly splashLoading = 'Loading';
+  readonly notFoundTitle = 'Page not found';
+  readonly notFoundAction = 'Go to the dashboard';
+  readonly errorPageTitle = 'Something went wrong';
+  readonly errorPageLine = 'This page could not be shown.';
+  readonly errorPageAction = 'Back to the dashboard';
+
   // Common components: progress dialog, picture viewer
   readonly progressPleaseWait = 'Please wait...';
   readonly progressUploading = 'Uploading';

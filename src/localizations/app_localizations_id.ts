@@ -48,6 +48,16 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly frameTransactionsTitle = 'Transfer';
   readonly frameTransferTitle = 'Transfer';
 
+  // Frame: the splash (the same in both languages), the not-found page and the error page
+  readonly splashName = 'Qorvantis';
+  readonly splashVersionPrefix = 'Versi ';
+  readonly splashLoading = 'Loading';
+  readonly notFoundTitle = 'Halaman tidak ditemukan';
+  readonly notFoundAction = 'Ke beranda';
+  readonly errorPageTitle = 'Terjadi kesalahan';
+  readonly errorPageLine = 'Halaman ini tidak dapat ditampilkan.';
+  readonly errorPageAction = 'Kembali ke beranda';
+
   // Common components: progress dialog, picture viewer
   readonly progressPleaseWait = 'Mohon tunggu...';
   readonly progressUploading = 'Mengunggah';

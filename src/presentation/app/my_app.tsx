@@ -1,7 +1,6 @@
 import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
 import type { Theme } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { LocaleProvider } from '@/core/locale_provider';
@@ -11,13 +10,18 @@ import { RouterRefreshStream } from '@/core/router_refresh_stream';
 import { ProviderScope, provide, useWatch } from '@/core/scope';
 import type { Placement } from '@/core/scope';
 import type { AppTheme } from '@/core/theme_context';
-import { SplashPage } from '@/presentation/app/pages/splash/splash_page';
+import { PageErrorBoundary } from '@/presentation/app/pages/errors/error_page';
+import { isWeb } from '@/platform/detection';
+import { SplashPage, SplashRun } from '@/presentation/app/pages/splash/splash_page';
 import { AuthProvider } from '@/presentation/app/providers/auth_provider';
 import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
 import { CarouselProvider } from '@/presentation/app/providers/carousel_provider';
+import { listenForSignIns } from '@/presentation/app/providers/sign_ins';
 import { AppNavigator } from '@/presentation/app/routes/app_navigator';
 import { launchLocation } from '@/presentation/app/routes/launch_location';
+import { leaveForDashboard } from '@/presentation/app/routes/error_routes';
 import { createRouter } from '@/presentation/app/routes/router';
+import { endShellSession } from '@/presentation/app/shell';
 import type { AppRouter } from '@/presentation/app/routes/router';
 import { DialogHost } from '@/presentation/app/widgets/progress_dialog';
 import {
@@ -33,7 +37,8 @@ const waitThreeSeconds = () => new Promise<void>((resolve) => setTimeout(resolve
 
 /**
  * The app-wide holders, placed above every screen (the sign-in pages included), in this order: LocaleProvider,
- * ThemeModeProvider, CarouselProvider, AuthProvider, BonusWidgetProvider.
+ * ThemeModeProvider, CarouselProvider, AuthProvider, BonusWidgetProvider. Each is placed by reference: the
+ * frame resolves them once, and the frame's build of BonusWidgetProvider lives as long as the frame.
  */
 function appWideHolders(auth: AuthProvider): Placement<any>[] {
   return [
@@ -41,37 +46,46 @@ function appWideHolders(auth: AuthProvider): Placement<any>[] {
     provide.value(ThemeModeProvider, registry.get(ThemeModeProvider)),
     provide.value(CarouselProvider, registry.get(CarouselProvider)),
     provide.value(AuthProvider, auth),
-    provide.eager(BonusWidgetProvider, () => registry.get(BonusWidgetProvider)),
+    provide.value(BonusWidgetProvider, registry.get(BonusWidgetProvider)),
   ];
 }
 
-interface Frame {
+/** What the app frame holds for the whole process: the router, the app-wide holders, the splash's run. */
+export interface Frame {
   router: AppRouter;
   holders: Placement<any>[];
+  splash: SplashRun;
 }
 
-let router: AppRouter | null = null;
-
-/**
- * The router is built once, when the frame first appears, and lives as long as the process (a second build
- * of the frame, as React's development checks make, finds it).
- */
-function frameRouter(auth: AuthProvider): AppRouter {
-  router ??= createRouter(new RouterRefreshStream(auth.userChanged), launchLocation());
-  return router;
-}
+let frame: Frame | null = null;
 
 function buildFrame(): Frame {
   const auth = registry.get(AuthProvider);
-  return { router: frameRouter(auth), holders: appWideHolders(auth) };
+  // A sign-in begins a new set of shell holders, whatever a shell left behind.
+  listenForSignIns(auth.userChanged, endShellSession);
+  const router = createRouter(new RouterRefreshStream(auth.userChanged), launchLocation());
+  return { router, holders: appWideHolders(auth), splash: new SplashRun() };
+}
+
+/**
+ * The app frame, built when the root view first appears and kept for the process. The router builds the
+ * root view again whenever it resets its state: on web, a browser back or forward to a history entry whose
+ * record no longer matches the address is answered with `resetRoot` on a state without route keys
+ * (expo-router's `build/fork/useLinking.js`, its `history.listen` handler), which gives every route, the
+ * root one included, a new key. React's development checks build it twice too. Every later build finds the
+ * same frame, so the splash plays once per start and the app-wide holders are never built again.
+ */
+export function appFrame(): Frame {
+  frame ??= buildFrame();
+  return frame;
 }
 
 /** The root view: the app-wide holders above the app view. */
 export function MyApp() {
-  const [frame] = useState(buildFrame);
+  const [current] = useState(appFrame);
   return (
-    <ProviderScope providers={frame.holders}>
-      <AppView router={frame.router} />
+    <ProviderScope providers={current.holders}>
+      <AppView frame={current} />
     </ProviderScope>
   );
 }
@@ -92,7 +106,7 @@ function navigationTheme(theme: AppTheme): Theme {
 }
 
 /** Redrawn at every change of theme mode or language; the holders above stay. */
-function AppView({ router }: { router: AppRouter }) {
+function AppView({ frame }: { frame: Frame }) {
   const locale = useWatch(LocaleProvider).value;
   const theme = useResolvedThemeMode() === 'dark' ? darkTheme() : lightTheme();
   useAppFonts();
@@ -103,8 +117,10 @@ function AppView({ router }: { router: AppRouter }) {
         <LocalizationScope locale={locale}>
           <AppTitle />
           <DialogHost>
-            <SplashPage task={waitThreeSeconds}>
-              <AppNavigator router={router} />
+            <SplashPage task={waitThreeSeconds} run={frame.splash}>
+              <PageErrorBoundary onReset={leaveForDashboard}>
+                <AppNavigator router={frame.router} />
+              </PageErrorBoundary>
             </SplashPage>
           </DialogHost>
         </LocalizationScope>
@@ -117,7 +133,7 @@ function AppView({ router }: { router: AppRouter }) {
 function AppTitle() {
   const title = useL10n().appTitle;
   useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;
+    if (isWeb && typeof document !== 'undefined') document.title = title;
   });
   return null;
 }

@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { main } from '@/main';
 import { lookupAppLocalizations } from '@/localizations/app_localizations';
 import { MyApp } from '@/presentation/app/my_app';
+import { BrandColors } from '@/presentation/config/themes/colors';
+import { darkTheme } from '@/presentation/config/themes/themes';
 
 let startup: Promise<void> | null = null;
 
@@ -43,7 +45,10 @@ export function RootLayout() {
   );
 }
 
+/** The start-up page is drawn like the splash that follows it: black, with the dark theme's text colour. */
 const styles = StyleSheet.create({
-  black: { flex: 1, backgroundColor: '#000000', justifyContent: 'center', padding: 24 },
-  message: { color: '#FFFFFF', textAlign: 'center' },
+  black: { flex: 1, backgroundColor: BrandColors.black, justifyContent: 'center', padding: 24 },
+  message: { color: darkTheme().colors.onBackground, textAlign: 'center' },
 });
+
+export { RootErrorBoundary } from './root_error_boundary';

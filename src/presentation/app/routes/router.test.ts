@@ -16,6 +16,15 @@ describe('redirect', () => {
     ${true}  | ${'/'}                      | ${null}
     ${true}  | ${'/transactions/transfer'} | ${null}
     ${true}  | ${'/notifications'}         | ${null}
+    ${false} | ${'/loginx'}                | ${'/login'}
+    ${false} | ${'/login-help'}            | ${'/login'}
+    ${false} | ${'/no/such/page'}          | ${'/login'}
+    ${false} | ${'/_sitemap'}              | ${'/login'}
+    ${false} | ${'/login/'}                | ${null}
+    ${false} | ${'/login/no-such-page'}    | ${null}
+    ${true}  | ${'/loginx'}                | ${null}
+    ${true}  | ${'/no/such/page'}          | ${null}
+    ${true}  | ${'/login/'}                | ${'/'}
   `('signed in: $loggedIn, at $path goes to $target', ({ loggedIn, path, target }) => {
     expect(redirect(loggedIn, path)).toBe(target);
   });

@@ -1,16 +1,21 @@
 import type { ChangeNotifier } from '@/core/change_notifier';
 import { registry } from '@/core/registry';
 
-/** Where the sign-in pages live; every path under it counts as a sign-in page. */
+/** Where the sign-in pages live: "/login" itself and every path under "/login/" are sign-in pages. */
 export const loginPath = '/login';
 export const homePath = '/';
 
+/** Whether `path` is a sign-in page: "/login" or under "/login/" ("/loginx" is not). */
+export function isSignInPage(path: string): boolean {
+  return path === loginPath || path.startsWith(`${loginPath}/`);
+}
+
 /**
  * The access guard: where a member at `path` must be sent instead, or null to stay. A signed-out member
- * goes to the sign-in page, a signed-in member away from it.
+ * goes to the sign-in page from every other path, unknown ones included; a signed-in member away from it.
  */
 export function redirect(loggedIn: boolean, path: string): string | null {
-  const onLoginPage = path.startsWith(loginPath);
+  const onLoginPage = isSignInPage(path);
   if (loggedIn && onLoginPage) return homePath;
   if (!loggedIn && !onLoginPage) return loginPath;
   return null;

@@ -20,6 +20,14 @@ export function validateUsername(value: string, l10n: AppLocalizations): string 
   return null;
 }
 
+/** The longest passcode the field accepts; a longer paste is cut to it. */
+export const passcodeMaxLength = 64;
+
+/** The passcode field's input filter: at most `passcodeMaxLength` characters. */
+export function filterPasscode(text: string): string {
+  return text.slice(0, passcodeMaxLength);
+}
+
 /** The passcode field's message for `value`, or null when it is valid. */
 export function validatePasscode(value: string, l10n: AppLocalizations): string | null {
   return value.length === 0 ? l10n.loginFieldRequired : null;

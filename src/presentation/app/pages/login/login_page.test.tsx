@@ -140,3 +140,35 @@ describe('LoginPage failures', () => {
     log.mockRestore();
   });
 });
+
+describe('LoginPage refusals one after another', () => {
+  test('a second refusal while the first one is still shown shows its own message', async () => {
+    const answers = [new AuthResultError('Passcode salah (1)'), new AuthResultError('Passcode salah (2)')];
+    renderLogin(() => Promise.reject(answers.shift()));
+    fireEvent.changeText(screen.getByTestId('login-username'), 'demo');
+    fireEvent.changeText(screen.getByTestId('login-passcode'), '000000');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await screen.findByText('Passcode salah (1)')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('login-username').props.editable).toBe(true));
+
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await screen.findByText('Passcode salah (2)')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('login-username').props.editable).toBe(true));
+    // The snack bar stays up, with the second refusal's words, once the hide of the first one has run.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(screen.getByText('Passcode salah (2)')).toBeTruthy();
+    expect(screen.queryByText('Passcode salah (1)')).toBeNull();
+  });
+});
+
+describe('LoginPage passcode length', () => {
+  test('the passcode field keeps at most 64 characters and sends no more', async () => {
+    const repository = renderLogin(async () => demo);
+    fireEvent.changeText(screen.getByTestId('login-username'), 'demo');
+    fireEvent.changeText(screen.getByTestId('login-passcode'), '7'.repeat(1_000_000));
+    expect(screen.getByTestId('login-passcode').props.value.length).toBe(64);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(repository.attempts).toHaveLength(1));
+    expect(repository.attempts[0].password).toBe('7'.repeat(64));
+  });
+});

@@ -15,14 +15,26 @@ import { AuthProvider } from '@/presentation/app/providers/auth_provider';
 import { LanguageToggle } from '@/presentation/app/widgets/language_toggle';
 import { Fonts } from '@/presentation/config/themes/fonts';
 
-import { filterUsername, usernameMaxLength, validatePasscode, validateUsername } from './login_form';
+import {
+  filterPasscode,
+  filterUsername,
+  passcodeMaxLength,
+  usernameMaxLength,
+  validatePasscode,
+  validateUsername,
+} from './login_form';
+import { SignInForm } from './sign_in_form';
 
 const logo = require('@assets/images/logo.svg') as number;
 /** The logo's drawing is 330 by 120. */
 const logoAspectRatio = 330 / 120;
 
-/** What the snack bar says: the server's own words, or the generic text in the current language. */
-type Notice = { kind: 'refused'; message: string } | { kind: 'failed' };
+/**
+ * What the snack bar says: the server's own words, or the generic text in the current language. Each notice
+ * has its own `id`, which keys the snack bar: a new notice gets a snack bar of its own, so that the hide of
+ * the one before cannot swallow it.
+ */
+type Notice = { id: number; kind: 'refused'; message: string } | { id: number; kind: 'failed' };
 
 /** The sign-in page at "/login". */
 export function LoginPage() {
@@ -39,6 +51,7 @@ export function LoginPage() {
   const [notice, setNotice] = useState<Notice | null>(null);
 
   const passcodeInput = useRef<NativeTextInput>(null);
+  const noticeCount = useRef(0);
   const running = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -59,8 +72,11 @@ export function LoginPage() {
       await auth.signIn(username, passcode);
     } catch (error) {
       if (mounted.current) {
+        const id = ++noticeCount.current;
         setNotice(
-          error instanceof AuthResultError ? { kind: 'refused', message: error.message } : { kind: 'failed' },
+          error instanceof AuthResultError
+            ? { id, kind: 'refused', message: error.message }
+            : { id, kind: 'failed' },
         );
       }
       if (!(error instanceof AuthResultError)) {
@@ -104,109 +120,113 @@ export function LoginPage() {
           <Text style={[styles.intro, { color: theme.colors.onBackground }]}>{l10n.loginIntro}</Text>
           <View style={styles.gap16} />
 
-          <TextInput
-            testID="login-username"
-            mode="flat"
-            label={l10n.loginUsernameLabel}
-            placeholder={l10n.loginUsernameHint}
-            value={username}
-            onChangeText={(text) => setUsername(filterUsername(text))}
-            maxLength={usernameMaxLength}
-            autoCorrect={false}
-            autoCapitalize="none"
-            autoComplete="username"
-            textContentType="username"
-            importantForAutofill="yes"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passcodeInput.current?.focus()}
-            error={usernameError !== null}
-            editable={!busy}
-            style={styles.input}
-            contentStyle={styles.inputContent}
-          />
-          <View style={styles.below}>
-            <HelperText type="error" visible={usernameError !== null} style={styles.helper}>
-              {usernameError ?? ''}
-            </HelperText>
-            <HelperText type="info" style={styles.counter}>
-              {`${username.length}/${usernameMaxLength}`}
-            </HelperText>
-          </View>
-          <View style={styles.gap16} />
-
-          <View>
+          <SignInForm onSubmit={() => void doLogin()}>
             <TextInput
-              testID="login-passcode"
-              ref={passcodeInput}
+              testID="login-username"
               mode="flat"
-              label={l10n.loginPasscodeLabel}
-              placeholder={l10n.loginPasscodeHint}
-              value={passcode}
-              onChangeText={setPasscode}
-              secureTextEntry={!passcodeShown}
+              label={l10n.loginUsernameLabel}
+              placeholder={l10n.loginUsernameHint}
+              value={username}
+              onChangeText={(text) => setUsername(filterUsername(text))}
+              maxLength={usernameMaxLength}
               autoCorrect={false}
               autoCapitalize="none"
-              autoComplete="password"
-              textContentType="password"
+              autoComplete="username"
+              textContentType="username"
               importantForAutofill="yes"
-              returnKeyType="go"
-              onSubmitEditing={() => void doLogin()}
-              error={passcodeError !== null}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passcodeInput.current?.focus()}
+              error={usernameError !== null}
               editable={!busy}
               style={styles.input}
-              contentStyle={[styles.inputContent, styles.passcodeContent]}
+              contentStyle={styles.inputContent}
             />
-            <Button
-              testID="login-toggle-passcode"
-              mode="text"
-              compact
-              onPress={() => setPasscodeShown((shown) => !shown)}
-              style={styles.toggle}
-              textColor={foreground}
-              labelStyle={textButton.label}
-            >
-              {toggleLabel.toUpperCase()}
-            </Button>
-          </View>
-          <View style={styles.below}>
-            <HelperText type="error" visible={passcodeError !== null} style={styles.helper}>
-              {passcodeError ?? ''}
-            </HelperText>
-          </View>
+            <View style={styles.below}>
+              <HelperText type="error" visible={usernameError !== null} style={styles.helper}>
+                {usernameError ?? ''}
+              </HelperText>
+              <HelperText type="info" style={styles.counter}>
+                {`${username.length}/${usernameMaxLength}`}
+              </HelperText>
+            </View>
+            <View style={styles.gap16} />
 
-          <View style={styles.forgot}>
-            <Button
-              mode="text"
-              onPress={() => router.push('/login/aktivasi')}
-              textColor={foreground}
-              labelStyle={textButton.label}
-            >
-              {l10n.loginForgotPasscode}
-            </Button>
-          </View>
-          <View style={styles.gap48} />
+            <View>
+              <TextInput
+                testID="login-passcode"
+                ref={passcodeInput}
+                mode="flat"
+                label={l10n.loginPasscodeLabel}
+                placeholder={l10n.loginPasscodeHint}
+                value={passcode}
+                onChangeText={(text) => setPasscode(filterPasscode(text))}
+                maxLength={passcodeMaxLength}
+                secureTextEntry={!passcodeShown}
+                autoCorrect={false}
+                autoCapitalize="none"
+                autoComplete="password"
+                textContentType="password"
+                importantForAutofill="yes"
+                returnKeyType="go"
+                onSubmitEditing={() => void doLogin()}
+                error={passcodeError !== null}
+                editable={!busy}
+                style={styles.input}
+                contentStyle={[styles.inputContent, styles.passcodeContent]}
+              />
+              <Button
+                testID="login-toggle-passcode"
+                mode="text"
+                compact
+                onPress={() => setPasscodeShown((shown) => !shown)}
+                style={styles.toggle}
+                textColor={foreground}
+                labelStyle={textButton.label}
+              >
+                {toggleLabel.toUpperCase()}
+              </Button>
+            </View>
+            <View style={styles.below}>
+              <HelperText type="error" visible={passcodeError !== null} style={styles.helper}>
+                {passcodeError ?? ''}
+              </HelperText>
+            </View>
 
-          <Button
-            testID="login-submit"
-            mode="contained"
-            onPress={() => void doLogin()}
-            icon={
-              busy ? () => <ActivityIndicator size={24} color={filledButton.foregroundColor} /> : undefined
-            }
-            style={{ borderRadius: filledButton.borderRadius }}
-            contentStyle={{ minHeight: filledButton.minHeight }}
-            buttonColor={filledButton.backgroundColor}
-            textColor={filledButton.foregroundColor}
-            labelStyle={filledButton.label}
-          >
-            {l10n.loginButton}
-          </Button>
+            <View style={styles.forgot}>
+              <Button
+                mode="text"
+                onPress={() => router.push('/login/aktivasi')}
+                textColor={foreground}
+                labelStyle={textButton.label}
+              >
+                {l10n.loginForgotPasscode}
+              </Button>
+            </View>
+            <View style={styles.gap48} />
+
+            <Button
+              testID="login-submit"
+              mode="contained"
+              onPress={() => void doLogin()}
+              icon={
+                busy ? () => <ActivityIndicator size={24} color={filledButton.foregroundColor} /> : undefined
+              }
+              style={{ borderRadius: filledButton.borderRadius }}
+              contentStyle={{ minHeight: filledButton.minHeight }}
+              buttonColor={filledButton.backgroundColor}
+              textColor={filledButton.foregroundColor}
+              labelStyle={filledButton.label}
+            >
+              {l10n.loginButton}
+            </Button>
+          </SignInForm>
         </View>
       </ScrollView>
       <Snackbar
+        key={notice?.id ?? 0}
         visible={notice !== null}
-        onDismiss={() => setNotice(null)}
+        onDismiss={() => setNotice((shown) => (shown?.id === notice?.id ? null : shown))}
         duration={4000}
         style={{ backgroundColor: theme.colors.error }}
       >

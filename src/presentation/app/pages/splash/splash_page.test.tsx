@@ -5,7 +5,7 @@ import { registry } from '@/core/registry';
 import { PackageInfo } from '@/platform/package_info';
 import { renderWithApp } from '@test/render';
 
-import { SplashPage } from './splash_page';
+import { SplashPage, SplashRun } from './splash_page';
 
 const waitThreeSeconds = () => new Promise<void>((resolve) => setTimeout(resolve, 3000));
 
@@ -88,5 +88,40 @@ describe('SplashPage', () => {
     expect(screen.getByText('Versi 1.4.0')).toBeTruthy();
     expect(screen.queryByText(/27/)).toBeNull();
     expect(screen.getByText('Loading')).toBeTruthy();
+  });
+});
+
+describe('SplashPage run', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    registry.reset();
+    registry.registerSingleton(PackageInfo, new PackageInfo('QOR World', 'id.qor.world', '1.4.0', '27'));
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    registry.reset();
+  });
+
+  test('plays once per run: a splash built again after its run ended shows the routed screen at once', async () => {
+    const run = new SplashRun();
+    const first = renderWithApp(
+      <SplashPage task={waitThreeSeconds} run={run}>
+        <Text>routed screen</Text>
+      </SplashPage>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(screen.getByText('routed screen')).toBeTruthy();
+    first.unmount();
+
+    renderWithApp(
+      <SplashPage task={waitThreeSeconds} run={run}>
+        <Text>routed screen</Text>
+      </SplashPage>,
+    );
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByText('routed screen')).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, PaperProvider, Text } from 'react-native-paper';
 
+import { useL10n } from '@/core/localization_context';
 import { registry } from '@/core/registry';
 import { useListenable } from '@/core/scope';
 import { ValueNotifier } from '@/core/value_notifier';
@@ -33,20 +34,44 @@ export const splashTimeline = {
 } as const;
 
 /**
+ * One play of the splash. The frame keeps one for the whole process and hands it to every build of the
+ * splash, so that a splash built again after its run has ended shows its wrapped view at once.
+ */
+export class SplashRun {
+  done = false;
+}
+
+/**
  * The branded splash that wraps every routed screen. It plays its sequence once, runs the task, and from then
  * on shows `children`, which are not built at all while it plays. Always drawn on the dark theme.
  */
-export function SplashPage({ task, children }: { task: SplashTask; children: ReactNode }) {
-  const [done, setDone] = useState(false);
+export function SplashPage({
+  task,
+  run,
+  children,
+}: {
+  task: SplashTask;
+  /** The run this splash plays; one of its own unless told. */
+  run?: SplashRun;
+  children: ReactNode;
+}) {
+  const [played] = useState(() => run ?? new SplashRun());
+  const [done, setDone] = useState(played.done);
   const [step, setStep] = useState(0);
   const [scale] = useState(() => new Animated.Value(0.64));
   const [packageInfo] = useState(() => registry.get(PackageInfo));
-  const [status] = useState(() => new ValueNotifier('Loading'));
+  const l10n = useL10n();
+  const [status] = useState(() => new ValueNotifier(l10n.splashLoading));
   const [theme] = useState(darkTheme);
   const textColor = { color: theme.colors.onBackground };
 
   useEffect(() => {
+    if (played.done) return;
     let mounted = true;
+    const finish = () => {
+      played.done = true;
+      if (mounted) setDone(true);
+    };
     const timers: ReturnType<typeof setTimeout>[] = [];
     const after = (ms: number, then: () => void) => {
       timers.push(
@@ -69,13 +94,10 @@ export function SplashPage({ task, children }: { task: SplashTask; children: Rea
           after(splashTimeline.progress - splashTimeline.version, () => {
             setStep(3);
             after(splashTimeline.task - splashTimeline.progress, () => {
-              task(status).then(
-                () => mounted && setDone(true),
-                (error: unknown) => {
-                  console.log(`Splash task failed: ${error instanceof Error ? error.name : typeof error}`);
-                  if (mounted) setDone(true);
-                },
-              );
+              task(status).then(finish, (error: unknown) => {
+                console.log(`Splash task failed: ${error instanceof Error ? error.name : typeof error}`);
+                finish();
+              });
             });
           });
         });
@@ -105,11 +127,11 @@ export function SplashPage({ task, children }: { task: SplashTask; children: Rea
           />
           <GrowIn shown={step >= 1} duration={300}>
             <View style={styles.gap16} />
-            <Text style={[styles.name, textColor]}>Qorvantis</Text>
+            <Text style={[styles.name, textColor]}>{l10n.splashName}</Text>
           </GrowIn>
           <GrowIn shown={step >= 2} duration={200}>
             <View style={styles.gap8} />
-            <Text style={[styles.small, textColor]}>{`Versi ${packageInfo.version}`}</Text>
+            <Text style={[styles.small, textColor]}>{l10n.splashVersionPrefix + packageInfo.version}</Text>
           </GrowIn>
           <GrowIn shown={step >= 3} duration={300}>
             <View style={styles.gap24} />

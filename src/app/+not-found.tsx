@@ -1,0 +1,1 @@
+export { NotFoundRoute as default } from '@/presentation/app/routes/error_routes';

@@ -1,0 +1,1 @@
+export { SitemapRoute as default } from '@/presentation/app/routes/error_routes';

@@ -1,0 +1,153 @@
+import { useNavigationContainerRef } from 'expo-router';
+import type { NavigationContainerRefWithCurrent } from 'expo-router/build/react-navigation/native';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { LocaleProvider } from '@/core/locale_provider';
+import { registry } from '@/core/registry';
+import { useWatch } from '@/core/scope';
+import { StreamController } from '@/core/stream';
+import type { Carousel } from '@/domain/entities/carousel';
+import type { BonusWidget } from '@/domain/entities/bonus_widget';
+import type { Token } from '@/domain/entities/token';
+import { User } from '@/domain/entities/user';
+import { AuthRepository } from '@/domain/repositories/auth_repository';
+import { BonusWidgetRepository } from '@/domain/repositories/bonus_widget_repository';
+import { CarouselRepository } from '@/domain/repositories/carousel_repository';
+import { TotalRepository } from '@/domain/repositories/total_repository';
+import { FakeDeviceInfo, FakePushMessaging, fakePackageInfo } from '@/platform/fakes';
+import { PackageInfo } from '@/platform/package_info';
+import { CachedPreferences } from '@/platform/preferences';
+import { AuthProvider } from '@/presentation/app/providers/auth_provider';
+import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
+import { CarouselProvider } from '@/presentation/app/providers/carousel_provider';
+import { TotalProvider } from '@/presentation/app/providers/total_provider';
+import { ThemeModeProvider } from '@/presentation/config/themes';
+
+import { MyApp } from './my_app';
+import { ShellLayout } from './shell';
+
+/** A signed-in member whose session never changes. */
+class SignedInRepository extends AuthRepository {
+  private readonly users = new StreamController<User | null>();
+  async signInWithUsernameAndPassword(): Promise<User | null> {
+    return null;
+  }
+  async refreshToken(): Promise<Token | null> {
+    return null;
+  }
+  async signOut(): Promise<void> {}
+  get loggedIn(): boolean {
+    return true;
+  }
+  async getToken(): Promise<Token | null> {
+    return null;
+  }
+  getCurrentUser() {
+    return this.users.stream;
+  }
+  dispose(): void {
+    this.users.close();
+  }
+}
+
+/** Every server read the frame and the dashboard make, counted. */
+const asked = { carousel: 0, total: 0, widget: 0 };
+
+class CountingCarousel extends CarouselRepository {
+  async getCarousel(): Promise<Carousel[]> {
+    asked.carousel++;
+    return [];
+  }
+}
+class CountingTotal extends TotalRepository {
+  async getTotal(): Promise<string> {
+    asked.total++;
+    return '1.000';
+  }
+}
+class CountingWidget extends BonusWidgetRepository {
+  async getBonus(): Promise<BonusWidget> {
+    asked.widget++;
+    throw new Error('not asked in this test');
+  }
+}
+
+const navigation: { ref: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList> | null } = {
+  ref: null,
+};
+
+/** The dashboard as far as this test needs it: the shell's total. */
+function Dashboard() {
+  const ref = useNavigationContainerRef();
+  useEffect(() => {
+    navigation.ref = ref;
+  });
+  return <Text>{`dashboard ${useWatch(TotalProvider).value}`}</Text>;
+}
+
+describe('MyApp', () => {
+  beforeAll(() => {
+    registry.reset();
+    const preferences = CachedPreferences.inMemory();
+    const repository = new SignedInRepository();
+    registry.registerSingleton(PackageInfo, fakePackageInfo);
+    registry.registerSingleton(LocaleProvider, new LocaleProvider(preferences));
+    registry.registerSingleton(ThemeModeProvider, new ThemeModeProvider(preferences));
+    registry.registerSingleton(
+      AuthProvider,
+      new AuthProvider(repository, {
+        isNative: false,
+        push: new FakePushMessaging(),
+        deviceInfo: new FakeDeviceInfo(),
+      }),
+    );
+    registry.registerFactory(
+      CarouselProvider,
+      () => new CarouselProvider(new CountingCarousel(), repository),
+    );
+    registry.registerFactory(
+      BonusWidgetProvider,
+      () => new BonusWidgetProvider(new CountingWidget(), new CountingTotal(), repository),
+    );
+    registry.registerFactory(TotalProvider, () => new TotalProvider(new CountingTotal()));
+  });
+
+  afterAll(() => {
+    registry.get(ThemeModeProvider).dispose();
+    registry.reset();
+    jest.useRealTimers();
+  });
+
+  test('a reset of the router state, as a browser back may make, neither replays the splash nor reloads', async () => {
+    renderRouter(
+      { _layout: MyApp, '(shell)/_layout': ShellLayout, '(shell)/index': Dashboard },
+      { initialUrl: '/' },
+    );
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5100);
+    });
+    expect(screen.getByText('dashboard 1.000')).toBeTruthy();
+    const before = { ...asked };
+
+    // The state a history entry gives back when it no longer matches the router's own: no route keys, so
+    // every route, the root one included, is built anew.
+    await act(async () => {
+      navigation.ref?.resetRoot({
+        routes: [
+          {
+            name: '__root',
+            state: { routes: [{ name: '(shell)', state: { routes: [{ name: 'index' }] } }] },
+          },
+        ],
+      });
+      await jest.advanceTimersByTimeAsync(100);
+    });
+
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByText('dashboard 1.000')).toBeTruthy();
+    expect(asked).toEqual(before);
+  });
+});
