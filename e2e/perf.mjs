@@ -5,9 +5,9 @@
 //   2. a fling of the 10,000-row list: the time during which part of the list's viewport shows no row;
 //   3. a signed-in start: the delay from the end of the splash to the income card's figures.
 //
-//   node e2e/perf.mjs [--runs N] [--export] [--fling-only] [--fling-step PX_PER_FRAME]
+//   npm run perf -- [--runs N] [--export] [--fling-only] [--fling-step PX_PER_FRAME]
 //
-// It uses the web build in e2e/.out/web (made by `node e2e/run.mjs`; --export, or a missing build, makes it
+// It uses the web build in e2e/.out/web (made by `npm run test:e2e`; --export, or a missing build, makes it
 // anew), serves it from the stand-in server in test mode on a free loopback port, and drives Debian's chromium.
 import { exportWebBuild, launchBrowser, startStandInServer } from './harness.mjs';
 import { afterSplash, openSignIn, phone, submitSignIn, testRoute, waitForPath } from './lib.mjs';
