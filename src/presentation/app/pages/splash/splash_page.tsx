@@ -10,6 +10,8 @@ import { registry } from '@/core/registry';
 import { useListenable } from '@/core/scope';
 import { ValueNotifier } from '@/core/value_notifier';
 import { PackageInfo } from '@/platform/package_info';
+import { paperSettings } from '@/presentation/app/widgets/app_icons';
+import { removePageSplash } from '@/platform/page_splash';
 import { BrandColors } from '@/presentation/config/themes/colors';
 import { darkTheme } from '@/presentation/config/themes/themes';
 import { Fonts } from '@/presentation/config/themes/fonts';
@@ -113,10 +115,21 @@ export function SplashPage({
 
   useEffect(() => () => status.dispose(), [status]);
 
+  // The web page draws this splash's first frame itself before the script runs; it goes once this splash's
+  // picture is on screen (two frames after it has loaded), or at once when the splash is not shown at all.
+  const [pictureShown, setPictureShown] = useState(false);
+  useEffect(() => {
+    if (!done && !pictureShown) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(removePageSplash);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [done, pictureShown]);
+
   if (done) return children;
 
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={paperSettings}>
       <View style={styles.page} testID="splash">
         <Animated.View style={[styles.content, { transform: [{ scale }] }]}>
           <Image
@@ -124,6 +137,8 @@ export function SplashPage({
             style={styles.image}
             contentFit="contain"
             accessibilityIgnoresInvertColors
+            onLoad={() => setPictureShown(true)}
+            onError={() => setPictureShown(true)}
           />
           <GrowIn shown={step >= 1} duration={300}>
             <View style={styles.gap16} />
