@@ -24,6 +24,7 @@ import { createRouter } from '@/presentation/app/routes/router';
 import { endShellSession } from '@/presentation/app/shell';
 import type { AppRouter } from '@/presentation/app/routes/router';
 import { DialogHost } from '@/presentation/app/widgets/progress_dialog';
+import { paperSettings } from '@/presentation/app/widgets/app_icons';
 import {
   ThemeModeProvider,
   darkTheme,
@@ -112,7 +113,7 @@ function AppView({ frame }: { frame: Frame }) {
   useAppFonts();
 
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={paperSettings}>
       <ThemeProvider value={navigationTheme(theme)}>
         <LocalizationScope locale={locale}>
           <AppTitle />

@@ -6,6 +6,7 @@ import { LocaleProvider } from '@/core/locale_provider';
 import { LocalizationScope } from '@/core/localization_context';
 import { registry } from '@/core/registry';
 import { ErrorPage } from '@/presentation/app/pages/errors/error_page';
+import { paperSettings } from '@/presentation/app/widgets/app_icons';
 import { darkTheme } from '@/presentation/config/themes/themes';
 
 import { leaveForDashboard } from './error_routes';
@@ -28,7 +29,7 @@ export function RootErrorBoundary({ error, retry }: ErrorBoundaryProps) {
     void retry();
   };
   return (
-    <PaperProvider theme={darkTheme()}>
+    <PaperProvider theme={darkTheme()} settings={paperSettings}>
       <LocalizationScope locale={locale}>
         <ErrorPage onBack={back} />
       </LocalizationScope>

@@ -1,0 +1,92 @@
+import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+import type { PaperProvider } from 'react-native-paper';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+/**
+ * The app's own drawings of the few icons its pages name (`icon="..."`, `<Icon source="...">`, and the
+ * names react-native-paper's own parts ask for, such as the app bar's back arrow), on a 24-unit square,
+ * drawn as lines in the icon's colour. They stand in for an icon font, which the web build would fetch in
+ * full for a handful of glyphs.
+ */
+const drawings = {
+  'chevron-right': { lines: 'M9 5.5 L15.5 12 L9 18.5' },
+  close: { lines: 'M6 6 L18 18 M18 6 L6 18' },
+  menu: { lines: 'M3.5 6.5 H20.5 M3.5 12 H20.5 M3.5 17.5 H20.5' },
+  'arrow-left': { lines: 'M20 12 H4.5 M11 5.5 L4.5 12 L11 18.5', mirrored: true },
+  refresh: { lines: 'M19 12 A7 7 0 1 1 16.95 7.05 M17.5 3 V7.5 H13' },
+  'alert-circle-outline': { lines: 'M12 7 V13.5', ring: true, dot: { x: 12, y: 16.75 } },
+  'map-marker-question-outline': {
+    lines:
+      'M12 21.5 C12 21.5 5 14.6 5 9.5 C5 5.6 8.1 2.5 12 2.5 C15.9 2.5 19 5.6 19 9.5 C19 14.6 12 21.5 12 21.5 Z ' +
+      'M9.9 8.3 C9.9 7.1 10.8 6.2 12 6.2 C13.2 6.2 14.1 7.1 14.1 8.2 C14.1 9.8 12 10 12 11.6',
+    dot: { x: 12, y: 14.1 },
+  },
+} as const satisfies Record<string, Drawing>;
+
+interface Drawing {
+  /** Stroked lines and curves, 2 units wide, with round ends. */
+  lines: string;
+  /** A ring of radius 9 round the middle. */
+  ring?: boolean;
+  /** A filled dot of radius 1.25. */
+  dot?: { x: number; y: number };
+  /** Drawn the other way round in a right-to-left layout. */
+  mirrored?: boolean;
+}
+
+export type AppIconName = keyof typeof drawings;
+
+/** The names the app can draw. */
+export const appIconNames = Object.keys(drawings) as AppIconName[];
+
+function isAppIconName(name: string): name is AppIconName {
+  return Object.prototype.hasOwnProperty.call(drawings, name);
+}
+
+/** What react-native-paper hands its icon renderer (its `IconProps`), with any name. */
+export interface AppIconProps {
+  name: string;
+  color?: string;
+  size: number;
+  direction?: 'rtl' | 'ltr';
+  testID?: string;
+}
+
+/**
+ * One icon, `size` square, in `color`. A name with no drawing leaves an empty square of the same size, so
+ * that a layout does not move.
+ */
+export function AppIcon({ name, color, size, direction, testID }: AppIconProps) {
+  if (!isAppIconName(name)) {
+    return <View testID={testID} style={{ width: size, height: size }} />;
+  }
+  const drawing: Drawing = drawings[name];
+  const flip = drawing.mirrored && direction === 'rtl';
+  return (
+    <Svg
+      testID={testID ?? `icon-${name}`}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      pointerEvents="none"
+      style={flip ? { transform: [{ scaleX: -1 }] } : undefined}
+    >
+      {drawing.ring ? <Circle cx={12} cy={12} r={9} fill="none" stroke={color} strokeWidth={2} /> : null}
+      <Path
+        d={drawing.lines}
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      {drawing.dot ? <Circle cx={drawing.dot.x} cy={drawing.dot.y} r={1.25} fill={color} /> : null}
+    </Svg>
+  );
+}
+
+/** react-native-paper's settings for every `PaperProvider` of the app: its icons are ours. */
+export const paperSettings: ComponentProps<typeof PaperProvider>['settings'] = {
+  icon: (props) => <AppIcon {...props} />,
+};
