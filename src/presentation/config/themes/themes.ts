@@ -1,5 +1,3 @@
-import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
-import type { DynamicScheme } from '@material/material-color-utilities';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 
@@ -8,10 +6,16 @@ import type { AppTheme, QorStyles } from '@/core/theme_context';
 import { BrandColors } from './colors';
 import { Fonts } from './fonts';
 import { QorThemeExtension } from './qor_theme_extension';
+import { seedSchemes } from './schemes';
 
 type MD3Typescale = MD3Theme['fonts'];
 type MD3Type = MD3Typescale['bodyLarge'];
 type Brightness = 'light' | 'dark';
+
+/** `#rrggbb` as a number, 0xRRGGBB. */
+function argbOf(hex: string): number {
+  return parseInt(hex.slice(1, 7), 16);
+}
 
 function rgba(argb: number, alpha: number): string {
   return `rgba(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
@@ -26,7 +30,7 @@ function mix(base: number, over: number, amount: number): string {
 
 /**
  * The Material Design 3 colour scheme of the seed #2196F3 in one brightness: the tonal-spot scheme, the
- * toolkit's algorithm for a scheme built from a seed colour.
+ * toolkit's algorithm for a scheme built from a seed colour, worked out at build time (scripts/build_themes.ts).
  */
 function seedColors(brightness: Brightness, background: string): MD3Theme['colors'] {
   // The scheme of a fixed seed never changes: work it out once per brightness, hand out copies.
@@ -42,42 +46,44 @@ const seedColorCache = new Map<Brightness, MD3Theme['colors']>();
 
 function generateColors(brightness: Brightness): MD3Theme['colors'] {
   const dark = brightness === 'dark';
-  const scheme: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(BrandColors.seed)), dark, 0);
+  const scheme = dark ? seedSchemes.dark : seedSchemes.light;
   const base = dark ? MD3DarkTheme.colors : MD3LightTheme.colors;
-  const c = (argb: number) => hexFromArgb(argb);
-  const levels = [0.05, 0.08, 0.11, 0.12, 0.14].map((amount) => mix(scheme.surface, scheme.primary, amount));
+  const surface = argbOf(scheme.surface);
+  const primary = argbOf(scheme.primary);
+  const onSurface = argbOf(scheme.onSurface);
+  const levels = [0.05, 0.08, 0.11, 0.12, 0.14].map((amount) => mix(surface, primary, amount));
   return {
-    primary: c(scheme.primary),
-    primaryContainer: c(scheme.primaryContainer),
-    secondary: c(scheme.secondary),
-    secondaryContainer: c(scheme.secondaryContainer),
-    tertiary: c(scheme.tertiary),
-    tertiaryContainer: c(scheme.tertiaryContainer),
-    surface: c(scheme.surface),
-    surfaceVariant: c(scheme.surfaceVariant),
-    surfaceDisabled: rgba(scheme.onSurface, 0.12),
-    background: c(scheme.surface),
-    error: c(scheme.error),
-    errorContainer: c(scheme.errorContainer),
-    onPrimary: c(scheme.onPrimary),
-    onPrimaryContainer: c(scheme.onPrimaryContainer),
-    onSecondary: c(scheme.onSecondary),
-    onSecondaryContainer: c(scheme.onSecondaryContainer),
-    onTertiary: c(scheme.onTertiary),
-    onTertiaryContainer: c(scheme.onTertiaryContainer),
-    onSurface: c(scheme.onSurface),
-    onSurfaceVariant: c(scheme.onSurfaceVariant),
-    onSurfaceDisabled: rgba(scheme.onSurface, 0.38),
-    onError: c(scheme.onError),
-    onErrorContainer: c(scheme.onErrorContainer),
-    onBackground: c(scheme.onSurface),
-    outline: c(scheme.outline),
-    outlineVariant: c(scheme.outlineVariant),
-    inverseSurface: c(scheme.inverseSurface),
-    inverseOnSurface: c(scheme.inverseOnSurface),
-    inversePrimary: c(scheme.inversePrimary),
-    shadow: c(scheme.shadow),
-    scrim: c(scheme.scrim),
+    primary: scheme.primary,
+    primaryContainer: scheme.primaryContainer,
+    secondary: scheme.secondary,
+    secondaryContainer: scheme.secondaryContainer,
+    tertiary: scheme.tertiary,
+    tertiaryContainer: scheme.tertiaryContainer,
+    surface: scheme.surface,
+    surfaceVariant: scheme.surfaceVariant,
+    surfaceDisabled: rgba(onSurface, 0.12),
+    background: scheme.surface,
+    error: scheme.error,
+    errorContainer: scheme.errorContainer,
+    onPrimary: scheme.onPrimary,
+    onPrimaryContainer: scheme.onPrimaryContainer,
+    onSecondary: scheme.onSecondary,
+    onSecondaryContainer: scheme.onSecondaryContainer,
+    onTertiary: scheme.onTertiary,
+    onTertiaryContainer: scheme.onTertiaryContainer,
+    onSurface: scheme.onSurface,
+    onSurfaceVariant: scheme.onSurfaceVariant,
+    onSurfaceDisabled: rgba(onSurface, 0.38),
+    onError: scheme.onError,
+    onErrorContainer: scheme.onErrorContainer,
+    onBackground: scheme.onSurface,
+    outline: scheme.outline,
+    outlineVariant: scheme.outlineVariant,
+    inverseSurface: scheme.inverseSurface,
+    inverseOnSurface: scheme.inverseOnSurface,
+    inversePrimary: scheme.inversePrimary,
+    shadow: scheme.shadow,
+    scrim: scheme.scrim,
     backdrop: base.backdrop,
     elevation: {
       level0: 'transparent',
