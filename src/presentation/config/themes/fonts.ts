@@ -7,7 +7,8 @@ import { RedHatDisplay_400Regular } from '@expo-google-fonts/red-hat-display/400
 import { RedHatDisplay_500Medium } from '@expo-google-fonts/red-hat-display/500Medium';
 import { RedHatDisplay_600SemiBold } from '@expo-google-fonts/red-hat-display/600SemiBold';
 import { RedHatDisplay_700Bold } from '@expo-google-fonts/red-hat-display/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
 
 /**
  * Font family names: Red Hat Display for body text, Alata for app-bar titles, Poppins for figures, buttons and
@@ -40,7 +41,43 @@ const fontSources: Record<FontFamily, number> = {
   [Fonts.figureBold]: Poppins_700Bold,
 };
 
-/** Loads the app's fonts (packaged with the app); `[loaded, error]` as expo-font's `useFonts` gives. */
+/** The faces the splash and the sign-in page show, loaded at start; the others wait until these are in. */
+export const startFamilies: readonly FontFamily[] = [
+  Fonts.body,
+  Fonts.bodyBold,
+  Fonts.figure,
+  Fonts.figureMedium,
+  Fonts.figureBold,
+];
+
+function sourcesOf(families: readonly FontFamily[]): Partial<Record<FontFamily, number>> {
+  return Object.fromEntries(families.map((family) => [family, fontSources[family]]));
+}
+
+const startSources = sourcesOf(startFamilies);
+const laterSources = sourcesOf(
+  (Object.keys(fontSources) as FontFamily[]).filter((family) => !startFamilies.includes(family)),
+);
+
+/** How long after the start faces the others are asked for, so that they do not hold up the first page. */
+const laterFontsDelayMs = 1000;
+
+/**
+ * Loads the app's fonts (packaged with the app): the start faces at once, the rest a moment after those are
+ * in. `[loaded, error]` of the start faces, as expo-font's `useFonts` gives. A page that shows a later face
+ * before it is in draws the platform's font for that moment.
+ */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(fontSources);
+  const [loaded, error] = useFonts(startSources);
+  const started = loaded || error !== null;
+  useEffect(() => {
+    if (!started) return;
+    const timer = setTimeout(() => {
+      loadAsync(laterSources).catch((failure: unknown) => {
+        console.log(`Fonts failed to load: ${failure instanceof Error ? failure.name : typeof failure}`);
+      });
+    }, laterFontsDelayMs);
+    return () => clearTimeout(timer);
+  }, [started]);
+  return [loaded, error];
 }
