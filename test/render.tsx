@@ -9,6 +9,7 @@ import { LocalizationScope } from '@/core/localization_context';
 import { ProviderScope } from '@/core/scope';
 import type { Placement } from '@/core/scope';
 import type { AppTheme } from '@/core/theme_context';
+import { paperSettings } from '@/presentation/app/widgets/app_icons';
 import { darkTheme, lightTheme } from '@/presentation/config/themes';
 
 export interface AppRenderOptions {
@@ -37,7 +38,7 @@ export function appWrapper({ locale = 'en', theme, providers = [] }: AppRenderOp
   return function AppWrapper({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={paperSettings}>
           <LocalizationScope locale={{ languageCode: locale }}>
             <ProviderScope providers={providers}>{children}</ProviderScope>
           </LocalizationScope>
