@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { AuthResultError, UnexpectedError } from '@/core/errors/errors';
 import { LocaleProvider } from '@/core/locale_provider';
@@ -10,6 +12,8 @@ import { AuthRepository } from '@/domain/repositories/auth_repository';
 import { FakeDeviceInfo, FakePushMessaging } from '@/platform/fakes';
 import { CachedPreferences } from '@/platform/preferences';
 import { AuthProvider } from '@/presentation/app/providers/auth_provider';
+import { startFamilies } from '@/presentation/config/themes/fonts';
+import type { FontFamily } from '@/presentation/config/themes/fonts';
 
 import { renderWithApp } from '@test/render';
 import { LoginPage } from './login_page';
@@ -170,5 +174,31 @@ describe('LoginPage passcode length', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(repository.attempts).toHaveLength(1));
     expect(repository.attempts[0].password).toBe('7'.repeat(64));
+  });
+});
+
+describe('LoginPage faces', () => {
+  /** Every `fontFamily` in the drawn tree. */
+  function familiesShown(): Set<string> {
+    const families = new Set<string>();
+    const visit = (node: unknown) => {
+      if (node === null || typeof node !== 'object') return;
+      if (Array.isArray(node)) return node.forEach(visit);
+      const { props, children } = node as { props?: { style?: unknown }; children?: unknown };
+      const style = StyleSheet.flatten(props?.style as StyleProp<TextStyle>);
+      if (style?.fontFamily) families.add(style.fontFamily);
+      visit(children);
+    };
+    visit(screen.toJSON());
+    return families;
+  }
+
+  test('every face the page draws, idle and signing in, is one loaded at start', async () => {
+    renderLogin(() => new Promise(() => undefined));
+    const shown = familiesShown();
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    familiesShown().forEach((family) => shown.add(family));
+    expect(shown.size).toBeGreaterThan(1);
+    expect([...shown].filter((family) => !startFamilies.includes(family as FontFamily))).toEqual([]);
   });
 });
