@@ -11,8 +11,9 @@ import type { Carousel } from '@/domain/entities/carousel';
 import { webUrl } from '@/platform/build_settings';
 import { CarouselProvider } from '@/presentation/app/providers/carousel_provider';
 
+import { carouselArea } from './carousel_area';
+
 /** Width to height of the banner area, dots included. */
-const areaAspect = 16 / 11;
 /** Width to height of one slide. */
 const slideAspect = 16 / 9;
 /** Share of the viewport's width that one slide takes. */
@@ -120,7 +121,7 @@ function Dots({ count, active }: { count: number; active: number }) {
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%', aspectRatio: areaAspect },
+  area: carouselArea,
   slideBox: { justifyContent: 'center' },
   slide: { borderRadius: 12 },
   dots: { flexDirection: 'row', justifyContent: 'center', padding: 8 },

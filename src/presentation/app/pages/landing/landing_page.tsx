@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,10 +9,15 @@ import {
   useWidgetAnimatorScope,
 } from '@/presentation/app/widgets/widget_animator';
 
-import { CarouselBanner } from './carousel_banner';
+import { carouselArea } from './carousel_area';
 import { LandingAppBar } from './landing_app_bar';
 import { LandingMenu } from './landing_menu';
 import { UserBottomSheet } from './user_bottom_sheet';
+
+// The carousel and its gesture code load with the landing page, not with the app's first page.
+const CarouselBanner = lazy(() =>
+  import('./carousel_banner').then((module) => ({ default: module.CarouselBanner })),
+);
 
 /**
  * The dashboard, the first page after sign-in: the greeting bar, the banners, the income card and the menu
@@ -43,7 +48,9 @@ function LandingBody() {
       scrollEventThrottle={100}
     >
       <WidgetAnimator>
-        <CarouselBanner />
+        <Suspense fallback={<View testID="carousel-banner-loading" style={styles.carouselArea} />}>
+          <CarouselBanner />
+        </Suspense>
       </WidgetAnimator>
       <LandingMenu />
     </ScrollView>
@@ -53,4 +60,5 @@ function LandingBody() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingBottom: 16 },
+  carouselArea,
 });
