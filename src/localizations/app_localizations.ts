@@ -98,6 +98,8 @@ export abstract class AppLocalizations {
   abstract readonly progressPleaseWait: string;
   abstract readonly progressUploading: string;
   abstract readonly imageViewClose: string;
+  /** The app bar's control that goes back to the page before. */
+  abstract readonly appBarBack: string;
 
   // Dashboard, income summary card and income history
   abstract readonly landingGreeting: string;

@@ -61,6 +61,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly progressPleaseWait = 'Please wait...';
   readonly progressUploading = 'Uploading';
   readonly imageViewClose = 'Close';
+  readonly appBarBack = 'Back';
 
   // Dashboard, income summary card and income history
   readonly landingGreeting = 'Good';

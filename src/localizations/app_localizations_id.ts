@@ -62,6 +62,7 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly progressPleaseWait = 'Mohon tunggu...';
   readonly progressUploading = 'Mengunggah';
   readonly imageViewClose = 'Tutup';
+  readonly appBarBack = 'Kembali';
 
   // Dashboard, income summary card and income history
   readonly landingGreeting = 'Selamat';

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { useL10n } from '@/core/localization_context';
 import { useThemeContext } from '@/core/theme_context';
 
 /**
@@ -13,13 +14,21 @@ import { useThemeContext } from '@/core/theme_context';
 export function PageScaffold({ title, children }: { title: string; children?: ReactNode }) {
   const navigation = useNavigation();
   const { theme } = useThemeContext();
+  const l10n = useL10n();
   const foreground = theme.qor.appBarForeground ?? undefined;
   return (
     <View style={[styles.page, { backgroundColor: theme.qor.screenBackground }]}>
       <StatusBar style={theme.qor.statusBarStyle} />
       <Appbar.Header style={{ backgroundColor: theme.qor.appBarBackground }}>
         {navigation.canGoBack() ? (
-          <Appbar.BackAction color={foreground} onPress={() => navigation.goBack()} />
+          // Paper's own back action draws its arrow from the icon font; this one is drawn by the app's icons.
+          <Appbar.Action
+            icon="arrow-left"
+            isLeading
+            color={foreground}
+            accessibilityLabel={l10n.appBarBack}
+            onPress={() => navigation.goBack()}
+          />
         ) : null}
         <Appbar.Content title={title} titleStyle={theme.qor.appBarTitle} />
       </Appbar.Header>
