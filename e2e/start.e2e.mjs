@@ -82,6 +82,15 @@ test('no icon font is fetched, and the sign-in page waits for no face it does no
   await signIn(page, env);
   await page.getByTestId('landing-menu').click();
   await page.getByTestId('user-sheet-close').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.getByTestId('user-sheet-close').click();
+  await page.getByTestId('user-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+  // A page with the app bar's back control, drawn by the app's own icons.
+  await page.getByTestId('menu-tile-/basic-plan').click();
+  await page
+    .getByTestId('icon-arrow-left')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: afterSplash });
   const icons = fonts.filter((name) => /icon/i.test(name));
   assertEqual(icons.join(', '), '', 'icon font files fetched');
 });
