@@ -25,7 +25,11 @@ for (const look of ['light', 'dark']) {
         await seeText(page, title, 5_000);
         await page.waitForTimeout(600);
         await screenshot(page, `aktivasi_${look}_${language}`);
-        await page.getByRole('button', { name: /back/i }).last().click();
+        // The app bar's back control, named in the page's language.
+        await page
+          .getByRole('button', { name: /^(back|kembali)$/i })
+          .last()
+          .click();
         await waitForPath(page, '/login');
         await seeText(page, forgot, 5_000);
       }
