@@ -197,14 +197,11 @@ describe.each([
   ['recycled rows', false],
   ['rows built anew', true],
 ])('%s scrolled down and back up', (_, rebuilt) => {
-  const showWindow = (view: Awaited<ReturnType<typeof render>> | null, from: number) => {
-    const tree = (
-      <WidgetAnimatorScope>
-        <Window from={from} rebuilt={rebuilt} />
-      </WidgetAnimatorScope>
-    );
-    return view ? view.rerender(tree) : render(tree);
-  };
+  const tree = (from: number) => (
+    <WidgetAnimatorScope>
+      <Window from={from} rebuilt={rebuilt} />
+    </WidgetAnimatorScope>
+  );
   /** A slow scroll (no fling) of 300 units over 300 ms, then the window at `from`. */
   const scrollTo = async (view: Awaited<ReturnType<typeof render>>, from: number, y: number) => {
     await fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { y: y - 300 } } });
@@ -212,11 +209,11 @@ describe.each([
       jest.advanceTimersByTime(300);
     });
     await fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { y } } });
-    await showWindow(view, from);
+    await view.rerender(tree(from));
   };
 
   test('rows seen before show at once, rows shown for the first time play their entry', async () => {
-    const view = await showWindow(null, 1);
+    const view = await render(tree(1));
     expect(watch(labels(1, 3), 1000).shown.map(startedAt)).toEqual([100, 200, 300]);
 
     await scrollTo(view, 4, 600);
