@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -170,26 +170,38 @@ export interface WidgetAnimatorProps {
  */
 export function WidgetAnimator({ children, axis = 'vertical', recycleKey }: WidgetAnimatorProps) {
   const stagger = useContext(StaggerContext);
-  const [progress] = useState(() => new Animated.Value(stagger?.drawsAtOnce(recycleKey, now()) ? 1 : 0));
+  const [start] = useState(() => (stagger?.drawsAtOnce(recycleKey, now()) ? 1 : 0));
+  const [progress] = useState(() => new Animated.Value(start));
+  // Where the value rests (0 or 1), or null while it moves. Setting an Animated value redraws the view that
+  // reads it even when the value stays the same, so a row already in place (one recycled during a fling, or
+  // one built in place) is left alone.
+  const resting = useRef<number | null>(start);
 
   useEffect(() => {
+    const settle = (value: number) => {
+      if (resting.current !== value) progress.setValue(value);
+      resting.current = value;
+    };
     const atOnce = stagger?.drawsAtOnce(recycleKey, now()) ?? false;
     stagger?.enter(recycleKey);
     if (atOnce) {
-      progress.setValue(1);
+      settle(1);
       return;
     }
-    progress.setValue(0);
+    settle(0);
     let animation: Animated.CompositeAnimation | null = null;
     const timer = setTimeout(
       () => {
+        resting.current = null;
         animation = Animated.timing(progress, {
           toValue: 1,
           duration: ENTRY_DURATION,
           easing: ENTRY_EASING,
           useNativeDriver,
         });
-        animation.start();
+        animation.start(({ finished }) => {
+          if (finished) resting.current = 1;
+        });
       },
       stagger ? stagger.delay() : 0,
     );
