@@ -2,10 +2,13 @@
 // Performance figures of the income pages in chromium (figures, not a pass/fail test):
 //   1. the bonus list of 10,000 rows against one of 10 rows: rows mounted once the page has settled, and the
 //      time from the tap on the income tile to the first row in the page;
-//   2. a fling of the 10,000-row list: the time during which part of the list's viewport shows no row;
+//      the openings alternate, a 10-row one then a 10,000-row one, and the ratio is taken within each pair;
+//   2. a fling of the 10,000-row list: the time during which part of the list's viewport shows no row, and,
+//      with the CPU slowed four times, the long tasks (over 50 ms) of the page's main thread during it;
 //   3. a signed-in start: the delay from the end of the splash to the income card's figures.
 //
-//   npm run perf -- [--runs N] [--export] [--fling-only] [--fling-step PX_PER_FRAME]
+//   npm run perf -- [--runs N] [--pairs N] [--export] [--fling-only] [--long-tasks-only]
+//                   [--fling-step PX_PER_FRAME]
 //
 // It uses the web build in e2e/.out/web (made by `npm run test:e2e`; --export, or a missing build, makes it
 // anew), serves it from the stand-in server in test mode on a free loopback port, and drives Debian's chromium.
@@ -14,6 +17,11 @@ import { afterSplash, openSignIn, phone, submitSignIn, testRoute, waitForPath } 
 
 const runsAt = process.argv.indexOf('--runs');
 const runs = Math.max(1, Number(runsAt >= 0 ? process.argv[runsAt + 1] : 3));
+const pairsAt = process.argv.indexOf('--pairs');
+/** Openings of the two lists, one of each per pair. */
+const pairs = Math.max(1, Number(pairsAt >= 0 ? process.argv[pairsAt + 1] : 9));
+/** How much chromium slows the page's CPU for the long-task count (DevTools' CPU throttling). */
+const cpuSlowdown = 4;
 /** The seeded member with 10,000 bonus rows; passcode at its documented default. */
 const longListMember = { username: 'budi', passcode: '123456' };
 
@@ -69,14 +77,21 @@ async function openIncomeOnce(browser, env) {
 const flingMs = 5_000;
 const stepAt = process.argv.indexOf('--fling-step');
 const flingStep = stepAt >= 0 ? Number(process.argv[stepAt + 1]) : 200;
+/** The slowed page's fling goes by time instead: 12 px a millisecond, the same 12,000 px a second. */
+const flingSpeed = 12;
 
 /**
  * A 5-second fling down the 10,000-row list. Every animation frame it samples nine heights down the list's
  * viewport, then scrolls on by `flingStep`. A height is blank when no row is drawn there: no row across it at
  * all, or a row that is still faded out (opacity below one half, its entry not yet played). A frame counts as
  * blank when any height is; its time (to the next frame) adds to the blank time.
+ *
+ * With `slowdown`, chromium runs the page's CPU that many times slower from the start of the fling
+ * (`Emulation.setCPUThrottlingRate`), and the fling also counts the main thread's long tasks, those over 50 ms
+ * (a PerformanceObserver of 'longtask' entries, started with the fling). The slowed page draws fewer frames,
+ * so its fling moves by time, at `flingSpeed`, rather than by a step a frame.
  */
-async function flingOnce(browser, env) {
+async function flingOnce(browser, env, { slowdown = 1 } = {}) {
   const context = await browser.newContext({ viewport: phone });
   const page = await context.newPage();
   try {
@@ -86,9 +101,24 @@ async function flingOnce(browser, env) {
     await tile.click();
     await page.getByTestId('bonus-item').first().waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForTimeout(2_000);
+    if (slowdown > 1) {
+      const devtools = await context.newCDPSession(page);
+      await devtools.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
     return await page.evaluate(
-      ({ duration, step }) =>
+      ({ duration, step, speed }) =>
         new Promise((resolve) => {
+          const longTasks = [];
+          const start = performance.now();
+          const note = (entries) => {
+            for (const entry of entries) {
+              if (entry.duration > 50 && entry.startTime >= start && entry.startTime < start + duration) {
+                longTasks.push(Math.round(entry.duration));
+              }
+            }
+          };
+          const observer = new PerformanceObserver((list) => note(list.getEntries()));
+          observer.observe({ type: 'longtask' });
           const row = document.querySelector('[data-testid="bonus-item"]');
           let scroller = row.parentElement;
           while (
@@ -123,10 +153,17 @@ async function flingOnce(browser, env) {
             });
             return { blank: seen.some((p) => !p.drawn), empty: seen.some((p) => !p.row) };
           };
-          const figures = { blankMs: 0, emptyMs: 0, frames: 0, blankFrames: 0, scrolled: 0 };
+          const figures = {
+            blankMs: 0,
+            emptyMs: 0,
+            frames: 0,
+            blankFrames: 0,
+            scrolled: 0,
+            longTasks,
+          };
           let last = null;
           let state = null;
-          const start = performance.now();
+          const top = scroller.scrollTop;
           const frame = (now) => {
             if (last !== null && state) {
               const spent = now - last;
@@ -138,18 +175,25 @@ async function flingOnce(browser, env) {
             }
             if (now - start >= duration) {
               figures.scrolled = scroller.scrollTop;
-              resolve(figures);
+              // Entries of the last task arrive after it ends: the observer is read once more a moment later.
+              setTimeout(() => {
+                note(observer.takeRecords());
+                observer.disconnect();
+                resolve(figures);
+              }, 200);
               return;
             }
             figures.frames++;
             state = sample();
             last = now;
-            scroller.scrollTop += step;
+            // At a set speed the fling goes on in time, however few frames the slowed page draws.
+            if (speed) scroller.scrollTop = top + speed * (now - start);
+            else scroller.scrollTop += step;
             requestAnimationFrame(frame);
           };
           requestAnimationFrame(frame);
         }),
-      { duration: flingMs, step: flingStep },
+      { duration: flingMs, step: flingStep, speed: slowdown > 1 ? flingSpeed : 0 },
     );
   } finally {
     await context.close();
@@ -205,75 +249,82 @@ async function main() {
   const env = { origin: server.origin, demo: server.demo };
   try {
     await testRoute(env, '/__test__/faults/clear', {});
-    const flings = [];
-    for (let i = 0; i < runs; i++) flings.push(await flingOnce(browser, env));
-    const range = (values) => `${ms(Math.min(...values))} – ${ms(Math.max(...values))}`;
-    console.log(`\nA ${flingMs / 1000}-second fling of the 10,000-row list, ${runs} runs:`);
-    console.log(
-      `Blank time (some of the viewport shows no drawn row): ${range(flings.map((f) => f.blankMs))}`,
-    );
-    console.log(`  of it, no row at all under a point: ${range(flings.map((f) => f.emptyMs))}`);
-    console.log(
-      `Samples: ${flings.map((f) => `${ms(f.blankMs)} / ${ms(f.emptyMs)} (${f.blankFrames} of ${f.frames} frames, ${f.scrolled} px)`).join(', ')}`,
-    );
-    if (process.argv.includes('--fling-only')) return;
+    const range = (values, format = ms) =>
+      Math.min(...values) === Math.max(...values)
+        ? format(values[0])
+        : `${format(Math.min(...values))} – ${format(Math.max(...values))}`;
+    const median = (values) => {
+      const sorted = [...values].sort((x, y) => x - y);
+      const middle = Math.floor(sorted.length / 2);
+      return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+    };
+    const count = (value) => String(value);
 
-    const lists = {};
-    const tenRows = await bonusRows(env, 10);
-    for (const [label, rows] of [
-      ['10 rows', tenRows],
-      ['10,000 rows', null],
-    ]) {
-      await testRoute(env, '/__test__/faults/clear', {});
-      if (rows) {
-        await testRoute(env, '/__test__/faults', {
-          endpoint: 'member/bonus',
-          fault: { body: { status: 1, data: rows, msg: 'OK' } },
-        });
-      }
-      const samples = [];
-      for (let i = 0; i < runs; i++) samples.push(await openIncomeOnce(browser, env));
-      lists[label] = { samples };
+    if (!process.argv.includes('--long-tasks-only')) {
+      const flings = [];
+      for (let i = 0; i < runs; i++) flings.push(await flingOnce(browser, env));
+      console.log(`\nA ${flingMs / 1000}-second fling of the 10,000-row list, ${runs} runs:`);
+      console.log(
+        `Blank time (some of the viewport shows no drawn row): ${range(flings.map((f) => f.blankMs))}`,
+      );
+      console.log(`  of it, no row at all under a point: ${range(flings.map((f) => f.emptyMs))}`);
+      console.log(
+        `Samples: ${flings.map((f) => `${ms(f.blankMs)} / ${ms(f.emptyMs)} (${f.blankFrames} of ${f.frames} frames, ${f.scrolled} px)`).join(', ')}`,
+      );
     }
-    await testRoute(env, '/__test__/faults/clear', {});
+
+    const slowed = [];
+    for (let i = 0; i < runs; i++) slowed.push(await flingOnce(browser, env, { slowdown: cpuSlowdown }));
+    const taskCounts = slowed.map((f) => f.longTasks.length);
+    console.log(
+      `\nThe same fling with the CPU slowed ${cpuSlowdown} times, ${runs} runs: long tasks over 50 ms: median ${median(taskCounts)}, ${range(taskCounts, count)}`,
+    );
+    console.log(
+      `Samples: ${slowed.map((f) => `${f.longTasks.length} [${f.longTasks.join(', ')} ms] (${f.frames} frames, ${f.scrolled} px, blank ${ms(f.blankMs)})`).join('; ')}`,
+    );
+    if (process.argv.includes('--fling-only') || process.argv.includes('--long-tasks-only')) return;
+
+    // The openings alternate, a 10-row list then the 10,000-row one, so that a slow spell of the machine
+    // lands on both halves of a pair rather than on one list's openings.
+    const tenRows = await bonusRows(env, 10);
+    const openings = { '10 rows': [], '10,000 rows': [] };
+    for (let i = 0; i < pairs; i++) {
+      await testRoute(env, '/__test__/faults', {
+        endpoint: 'member/bonus',
+        fault: { body: { status: 1, data: tenRows, msg: 'OK' } },
+      });
+      openings['10 rows'].push(await openIncomeOnce(browser, env));
+      await testRoute(env, '/__test__/faults/clear', {});
+      openings['10,000 rows'].push(await openIncomeOnce(browser, env));
+    }
 
     const starts = [];
     for (let i = 0; i < runs; i++) starts.push(await splashToFigures(browser, env));
 
-    const spread = (values, format) =>
-      Math.min(...values) === Math.max(...values)
-        ? format(values[0])
-        : `${format(Math.min(...values))} – ${format(Math.max(...values))}`;
-    const count = (value) => String(value);
-    console.log(`\nIncome list in chromium (${phone.width} x ${phone.height}), range of ${runs} runs:`);
-    console.log('| List | Rows mounted after settling | Tap to first row |');
+    console.log(`\nIncome list in chromium (${phone.width} x ${phone.height}), ${pairs} alternating pairs:`);
+    console.log('| List | Rows mounted after settling | Tap to first row (median, range) |');
     console.log('|---|---|---|');
-    for (const [label, figures] of Object.entries(lists)) {
-      const { samples } = figures;
+    for (const [label, samples] of Object.entries(openings)) {
+      const times = samples.map((s) => s.firstRowMs);
       console.log(
-        `| ${label} | ${spread(
+        `| ${label} | ${range(
           samples.map((s) => s.mounted),
           count,
-        )} | ${spread(
-          samples.map((s) => s.firstRowMs),
-          ms,
-        )} |`,
+        )} | ${ms(median(times))} (${range(times)}) |`,
       );
     }
-    const ratios = lists['10,000 rows'].samples.map(
-      (s, i) => s.firstRowMs / lists['10 rows'].samples[i].firstRowMs,
-    );
+    const ratios = openings['10,000 rows'].map((s, i) => s.firstRowMs / openings['10 rows'][i].firstRowMs);
+    const ratio = (r) => r.toFixed(2);
     console.log(
-      `Time to first row, 10,000 rows against 10 rows: ${spread(ratios, (r) => r.toFixed(2))} times (run by run)`,
+      `Time to first row, 10,000 rows against 10 rows, pair by pair: median ${ratio(median(ratios))}, ${range(ratios, ratio)}`,
     );
+    console.log(`Pairs: ${ratios.map(ratio).join(', ')}`);
 
     const delays = starts.map((s) => s.figures - s.splashEnd);
     const shown = starts.map((s) => s.visible - s.splashEnd);
     console.log(`\nSigned-in start, range of ${runs} runs:`);
-    console.log(`Splash end to the card's figures in the page: ${spread(delays, ms)}`);
-    console.log(
-      `Splash end to the figures' first visible frame (entry animation begins): ${spread(shown, ms)}`,
-    );
+    console.log(`Splash end to the card's figures in the page: ${range(delays)}`);
+    console.log(`Splash end to the figures' first visible frame (entry animation begins): ${range(shown)}`);
   } finally {
     await browser.close().catch(() => undefined);
     await server.close().catch(() => undefined);

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Icon } from 'react-native-paper';
@@ -90,6 +90,14 @@ function PullList<E>({
     stagger.onScroll(event);
   };
   const atTop = () => offset.current <= 0;
+  // Stable across redraws: FlashList draws a row again when its renderItem changes.
+  const itemType = useCallback(() => rowType, [rowType]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: E; index: number }) => (
+      <ListRow item={item} itemKey={keyOf(item, index)} renderRow={renderRow} />
+    ),
+    [keyOf, renderRow],
+  );
   const webPull = isWeb
     ? {
         onWheel: (event: { nativeEvent: { deltaY?: number } }) =>
@@ -107,11 +115,9 @@ function PullList<E>({
         testID={testID}
         data={rows}
         keyExtractor={keyOf}
-        getItemType={() => rowType}
+        getItemType={itemType}
         drawDistance={LIST_DRAW_DISTANCE}
-        renderItem={({ item, index }) => (
-          <WidgetAnimator recycleKey={keyOf(item, index)}>{renderRow(item)}</WidgetAnimator>
-        )}
+        renderItem={renderItem}
         ItemSeparatorComponent={Gap}
         ListEmptyComponent={placeholderWhenEmpty ? Empty : null}
         contentContainerStyle={{
@@ -149,6 +155,20 @@ function PullList<E>({
     </View>
   );
 }
+
+interface ListRowProps<E> {
+  item: E;
+  itemKey: string;
+  renderRow: (row: E) => ReactElement;
+}
+
+/**
+ * One row in its entry animation. FlashList draws a row again whenever its place moves (as the rows above it
+ * are measured while the list scrolls); the row itself is drawn again only for another item.
+ */
+const ListRow = memo(function ListRow<E>({ item, itemKey, renderRow }: ListRowProps<E>) {
+  return <WidgetAnimator recycleKey={itemKey}>{renderRow(item)}</WidgetAnimator>;
+}) as <E>(props: ListRowProps<E>) => ReactElement;
 
 type TouchLike = { nativeEvent: { touches?: ArrayLike<{ pageY: number }>; pageY?: number } };
 

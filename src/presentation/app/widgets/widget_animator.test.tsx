@@ -174,6 +174,62 @@ describe('WidgetAnimator in a scope', () => {
   });
 });
 
+/**
+ * A recycling list's viewport of three rows over items `from`..`from + 2`: the rows stay mounted (keyed by
+ * their slot) and are handed other items as the list scrolls, as FlashList does; `rebuilt` keys them by item
+ * instead, so that each window builds its rows anew.
+ */
+function Window({ from, rebuilt = false }: { from: number; rebuilt?: boolean }) {
+  const stagger = useWidgetAnimatorScope();
+  const rows = [0, 1, 2].map((slot) => (
+    <WidgetAnimator key={rebuilt ? from + slot : slot} recycleKey={from + slot}>
+      <Text>item {from + slot}</Text>
+    </WidgetAnimator>
+  ));
+  return (
+    <ScrollView testID="list" onScroll={stagger.onScroll}>
+      {rows}
+    </ScrollView>
+  );
+}
+
+describe.each([
+  ['recycled rows', false],
+  ['rows built anew', true],
+])('%s scrolled down and back up', (_, rebuilt) => {
+  const tree = (from: number) => (
+    <WidgetAnimatorScope>
+      <Window from={from} rebuilt={rebuilt} />
+    </WidgetAnimatorScope>
+  );
+  /** A slow scroll (no fling) of 300 units over 300 ms, then the window at `from`. */
+  const scrollTo = async (view: Awaited<ReturnType<typeof render>>, from: number, y: number) => {
+    await fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { y: y - 300 } } });
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    await fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { y } } });
+    await view.rerender(tree(from));
+  };
+
+  test('rows seen before show at once, rows shown for the first time play their entry', async () => {
+    const view = await render(tree(1));
+    expect(watch(labels(1, 3), 1000).shown.map(startedAt)).toEqual([100, 200, 300]);
+
+    await scrollTo(view, 4, 600);
+    expect(watch(labels(4, 6), 1000).shown.map(startedAt)).toEqual([100, 200, 300]);
+
+    await scrollTo(view, 1, 300);
+    expect(labels(1, 3).map((l) => styleAbove(l))).toEqual(Array(3).fill({ opacity: 1, translateY: 0 }));
+
+    // Half old, half new: the old rows stay in place while the new one waits for its turn.
+    await scrollTo(view, 5, 900);
+    expect(styleAbove('item 5')).toEqual({ opacity: 1, translateY: 0 });
+    expect(styleAbove('item 6')).toEqual({ opacity: 1, translateY: 0 });
+    expect(watch(['item 7'], 500).shown.map(startedAt)).toEqual([100]);
+  });
+});
+
 test('an animator outside any scope starts at once', () => {
   render(<Items to={2} />);
   expect(watch(labels(1, 2), 400).shown.map(startedAt)).toEqual([0, 0]);

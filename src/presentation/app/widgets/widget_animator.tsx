@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -27,9 +27,12 @@ export const ENTRY_EASING = Easing.bezier(0.42, 0, 0.58, 1);
 
 /**
  * The stagger of one scope: every read of `delay` hands out the next delay and moves the sequence on; one
- * second after the last read, or at once on a scroll, the sequence starts over.
+ * second after the last read, or at once on a scroll, the sequence starts over. It also remembers the items
+ * (by `recycleKey`) that have made their entry, so that an item shown again, in a row built anew or recycled,
+ * is drawn at once.
  */
 class Stagger {
+  private readonly entered = new Set<string | number>();
   private next = STAGGER_FIRST_DELAY;
   private restart: ReturnType<typeof setTimeout> | null = null;
   private lastScroll: { y: number; at: number } | null = null;
@@ -64,6 +67,16 @@ class Stagger {
 
   flinging(now: number): boolean {
     return now < this.flingUntil;
+  }
+
+  /** Whether the item `key` is drawn at once: it entered before, or the list is flinging. */
+  drawsAtOnce(key: string | number | undefined, now: number): boolean {
+    return (key !== undefined && this.entered.has(key)) || this.flinging(now);
+  }
+
+  /** Notes that the item `key` has made its entry (or is making it now). */
+  enter(key: string | number | undefined): void {
+    if (key !== undefined) this.entered.add(key);
   }
 
   dispose(): void {
@@ -138,7 +151,9 @@ export interface WidgetAnimatorProps {
   axis?: 'vertical' | 'horizontal';
   /**
    * Identity of the shown item, for rows that a recycling list (FlashList) reuses for other items: when it
-   * changes, the entry plays again as for a newly built row. Rows of a plain list leave it out.
+   * changes to an item that the scope has not shown yet, the entry plays again as for a newly built row; an
+   * item that the scope has shown before (scrolled away and back) is drawn at once. Rows of a plain list
+   * leave it out.
    */
   recycleKey?: string | number;
 }
@@ -149,29 +164,44 @@ export interface WidgetAnimatorProps {
  *
  * The animation state lives in this instance (one `Animated.Value` per mounted animator) and is torn down on
  * unmount. FlashList keeps a row mounted and hands it another item instead of building a new row; giving the
- * row's animator the item's id as `recycleKey` makes it drop its running timer and animation, go back to
- * invisible and ask its scope for a fresh delay, exactly as a new row would.
+ * row's animator the item's id as `recycleKey` makes it drop its running timer and animation and, for an item
+ * that has not entered yet, go back to invisible and ask its scope for a fresh delay, exactly as a new row
+ * would. The scope remembers the items that entered, so scrolling back up shows the rows seen before at once.
  */
 export function WidgetAnimator({ children, axis = 'vertical', recycleKey }: WidgetAnimatorProps) {
   const stagger = useContext(StaggerContext);
-  const [progress] = useState(() => new Animated.Value(stagger?.flinging(now()) ? 1 : 0));
+  const [start] = useState(() => (stagger?.drawsAtOnce(recycleKey, now()) ? 1 : 0));
+  const [progress] = useState(() => new Animated.Value(start));
+  // Where the value rests (0 or 1), or null while it moves. Setting an Animated value redraws the view that
+  // reads it even when the value stays the same, so a row already in place (one recycled during a fling, or
+  // one built in place) is left alone.
+  const resting = useRef<number | null>(start);
 
   useEffect(() => {
-    if (stagger?.flinging(now())) {
-      progress.setValue(1);
+    const settle = (value: number) => {
+      if (resting.current !== value) progress.setValue(value);
+      resting.current = value;
+    };
+    const atOnce = stagger?.drawsAtOnce(recycleKey, now()) ?? false;
+    stagger?.enter(recycleKey);
+    if (atOnce) {
+      settle(1);
       return;
     }
-    progress.setValue(0);
+    settle(0);
     let animation: Animated.CompositeAnimation | null = null;
     const timer = setTimeout(
       () => {
+        resting.current = null;
         animation = Animated.timing(progress, {
           toValue: 1,
           duration: ENTRY_DURATION,
           easing: ENTRY_EASING,
           useNativeDriver,
         });
-        animation.start();
+        animation.start(({ finished }) => {
+          if (finished) resting.current = 1;
+        });
       },
       stagger ? stagger.delay() : 0,
     );
