@@ -150,10 +150,9 @@ async function openOnce(browser, origin, visibleSelector) {
           }
           requestAnimationFrame(look);
         };
-        // The first check runs before any frame: a splash in the page's own HTML is visible at first paint.
-        const first = () => look(performance.now());
-        if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', first);
-        else first();
+        // Looked for at every frame from the start of the page: a splash in the page's own HTML is there at
+        // first paint, long before DOMContentLoaded, which waits for the deferred app script to run.
+        requestAnimationFrame(look);
       }, visibleSelector);
     }
     await page.goto(origin, { waitUntil: 'load' });
