@@ -1,5 +1,6 @@
-import { useNavigation } from 'expo-router';
+import { useFocusEffect, useNavigation } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -12,15 +13,17 @@ import { useThemeContext } from '@/core/theme_context';
  */
 export function PageScaffold({ title, children }: { title: string; children?: ReactNode }) {
   const navigation = useNavigation();
+  // Read again each time the page gains focus: a page opened a second time can first render before the
+  // navigator has put it above the page it came from.
+  const [canGoBack, setCanGoBack] = useState(() => navigation.canGoBack());
+  useFocusEffect(useCallback(() => setCanGoBack(navigation.canGoBack()), [navigation]));
   const { theme } = useThemeContext();
   const foreground = theme.qor.appBarForeground ?? undefined;
   return (
     <View style={[styles.page, { backgroundColor: theme.qor.screenBackground }]}>
       <StatusBar style={theme.qor.statusBarStyle} />
       <Appbar.Header style={{ backgroundColor: theme.qor.appBarBackground }}>
-        {navigation.canGoBack() ? (
-          <Appbar.BackAction color={foreground} onPress={() => navigation.goBack()} />
-        ) : null}
+        {canGoBack ? <Appbar.BackAction color={foreground} onPress={() => navigation.goBack()} /> : null}
         <Appbar.Content title={title} titleStyle={theme.qor.appBarTitle} />
       </Appbar.Header>
       <View style={styles.body}>{children}</View>
