@@ -1,6 +1,5 @@
-import { useFocusEffect, useNavigation } from 'expo-router';
+import { useCanGoBack, useNavigation } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -13,10 +12,9 @@ import { useThemeContext } from '@/core/theme_context';
  */
 export function PageScaffold({ title, children }: { title: string; children?: ReactNode }) {
   const navigation = useNavigation();
-  // Read again each time the page gains focus: a page opened a second time can first render before the
-  // navigator has put it above the page it came from.
-  const [canGoBack, setCanGoBack] = useState(() => navigation.canGoBack());
-  useFocusEffect(useCallback(() => setCanGoBack(navigation.canGoBack()), [navigation]));
+  // The router's own answer, which draws the page again when it changes: a page opened a second time can
+  // first render before the navigator has put it above the page it came from.
+  const canGoBack = useCanGoBack();
   const { theme } = useThemeContext();
   const foreground = theme.qor.appBarForeground ?? undefined;
   return (
