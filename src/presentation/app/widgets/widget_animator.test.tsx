@@ -70,6 +70,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('WidgetAnimator in a scope', () => {
+  // The time-out is for the wall clock: 250 frames, each through RNTL 14's async act, take seconds when the
+  // transform cache is cold and the other suites run beside it.
   test('five items start at 100, 200, 300, 400 and 500 ms and each takes 300 ms', async () => {
     await render(
       <WidgetAnimatorScope>
@@ -84,7 +86,7 @@ describe('WidgetAnimator in a scope', () => {
     settled.forEach((at, i) => expect(at! - shown[i]!).toBeGreaterThanOrEqual(300 - 2 * 16));
     settled.forEach((at, i) => expect(at! - shown[i]!).toBeLessThanOrEqual(300));
     expect(styleAbove('item 5')).toEqual({ opacity: 1, translateY: 0 });
-  });
+  }, 30_000);
 
   test('an item halfway through its animation is half faded and half risen', async () => {
     await render(
