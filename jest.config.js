@@ -17,6 +17,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns: [transformIgnore],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      resolver: '<rootDir>/test/jest_resolver.js',
       moduleNameMapper: aliases,
     },
     {

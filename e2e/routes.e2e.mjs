@@ -14,8 +14,8 @@ async function seeNoRouterPages(page) {
 test('signed out, unknown addresses and the sitemap land on "/login"', async ({ page, env }) => {
   for (const pathname of ['/nowhere', '/loginx', '/_sitemap']) {
     await page.goto(env.origin + pathname);
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: afterSplash });
-    await waitForPath(page, '/login', 5_000);
+    // The splash may not be drawn yet right after the load, so wait for the guard's move, not for the splash.
+    await waitForPath(page, '/login', afterSplash);
     await page.getByTestId('login-username').waitFor({ state: 'visible', timeout: 5_000 });
     await seeNoRouterPages(page);
   }
@@ -41,7 +41,8 @@ test('signed in, an unknown address shows our not-found page in both languages',
   }
 
   await page.goto(env.origin + '/_sitemap');
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: afterSplash });
+  // The not-found page, in the language chosen last above.
+  await seeText(page, 'Halaman tidak ditemukan', afterSplash);
   await page.waitForTimeout(1_000);
   await seeNoRouterPages(page);
 });

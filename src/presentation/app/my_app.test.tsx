@@ -1,5 +1,4 @@
 import { useNavigationContainerRef } from 'expo-router';
-import type { NavigationContainerRefWithCurrent } from 'expo-router/build/react-navigation/native';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -74,9 +73,25 @@ class CountingWidget extends BonusWidgetRepository {
   }
 }
 
-const navigation: { ref: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList> | null } = {
+const navigation: { ref: ReturnType<typeof useNavigationContainerRef> | null } = {
   ref: null,
 };
+
+type RouteTree = { key: string; routes?: RouteTree[]; state?: RouteTree };
+
+/** `state` with every navigator and route under a key of its own that it never had before. */
+function rekeyed<T>(state: T): T {
+  const tree = state as unknown as RouteTree & { routes: RouteTree[] };
+  return {
+    ...tree,
+    key: `${tree.key}-again`,
+    routes: tree.routes.map((route) => ({
+      ...route,
+      key: `${route.key}-again`,
+      state: route.state ? rekeyed(route.state) : undefined,
+    })),
+  } as unknown as T;
+}
 
 /** The dashboard as far as this test needs it: the shell's total. */
 function Dashboard() {
@@ -121,7 +136,7 @@ describe('MyApp', () => {
   });
 
   test('a reset of the router state, as a browser back may make, neither replays the splash nor reloads', async () => {
-    renderRouter(
+    await renderRouter(
       { _layout: MyApp, '(shell)/_layout': ShellLayout, '(shell)/index': Dashboard },
       { initialUrl: '/' },
     );
@@ -132,17 +147,11 @@ describe('MyApp', () => {
     expect(screen.getByText('dashboard 1.000')).toBeTruthy();
     const before = { ...asked };
 
-    // The state a history entry gives back when it no longer matches the router's own: no route keys, so
-    // every route, the root one included, is built anew.
+    // The current state with every route under a new key: every route, the root one included, is built
+    // anew, as when the router answers a history entry with a state of its own.
     await act(async () => {
-      navigation.ref?.resetRoot({
-        routes: [
-          {
-            name: '__root',
-            state: { routes: [{ name: '(shell)', state: { routes: [{ name: 'index' }] } }] },
-          },
-        ],
-      });
+      const ref = navigation.ref!;
+      ref.reset(rekeyed(ref.getRootState()));
       await jest.advanceTimersByTimeAsync(100);
     });
 

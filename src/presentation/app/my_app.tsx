@@ -70,10 +70,9 @@ function buildFrame(): Frame {
 
 /**
  * The app frame, built when the root view first appears and kept for the process. The router builds the
- * root view again whenever it resets its state: on web, a browser back or forward to a history entry whose
- * record no longer matches the address is answered with `resetRoot` on a state without route keys
- * (expo-router's `build/fork/useLinking.js`, its `history.listen` handler), which gives every route, the
- * root one included, a new key. React's development checks build it twice too. Every later build finds the
+ * root view again whenever a reset of its state gives the root route a new key (a `reset` on the navigation
+ * container with a state of its own, see expo-router's `build/global-state/browserHistory.js` for the web's
+ * history entries). React's development checks build it twice too. Every later build finds the
  * same frame, so the splash plays once per start and the app-wide holders are never built again.
  */
 export function appFrame(): Frame {

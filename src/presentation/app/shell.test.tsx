@@ -51,24 +51,24 @@ describe('shell holders', () => {
   });
 
   test('a shell built again in the same session takes the same holders and fetches nothing again', async () => {
-    const first = render(<Shell />);
+    const first = await render(<Shell />);
     expect(await screen.findByText('1.000.1')).toBeTruthy();
-    first.unmount();
+    await first.unmount();
 
-    render(<Shell />);
+    await render(<Shell />);
     expect(await screen.findByText('1.000.1')).toBeTruthy();
     expect(built).toHaveLength(1);
     expect(repository.asked).toBe(1);
   });
 
   test('the end of the session disposes its holders; the next shell builds and fetches new ones', async () => {
-    const first = render(<Shell />);
+    const first = await render(<Shell />);
     expect(await screen.findByText('1.000.1')).toBeTruthy();
-    first.unmount();
-    act(() => endShellSession());
+    await first.unmount();
+    await act(() => endShellSession());
     expect(built[0].disposed).toBe(true);
 
-    render(<Shell />);
+    await render(<Shell />);
     expect(await screen.findByText('1.000.2')).toBeTruthy();
     expect(built).toHaveLength(2);
   });

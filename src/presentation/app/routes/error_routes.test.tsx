@@ -9,7 +9,7 @@ import NotFoundRoute from '@/app/+not-found';
 import SitemapRoute from '@/app/_sitemap';
 
 /** The route map of a signed-in member, reduced to the dashboard, with the app's own route files for errors. */
-function renderAt(initialUrl: string, locale = 'en') {
+async function renderAt(initialUrl: string, locale = 'en') {
   const Wrapper = appWrapper({ locale });
   return renderRouter(
     {
@@ -34,11 +34,11 @@ describe('addresses no page has', () => {
     ${'id'} | ${'/loginx'}       | ${'Halaman tidak ditemukan'} | ${'Ke beranda'}
   `(
     '$locale: $path shows our own not-found page, whose button goes to the dashboard',
-    ({ locale, path, title, action }) => {
-      const result = renderAt(path, locale);
+    async ({ locale, path, title, action }) => {
+      const result = await renderAt(path, locale);
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.queryByText('Unmatched Route')).toBeNull();
-      fireEvent.press(screen.getByText(action));
+      await fireEvent.press(screen.getByText(action));
       expect(result.getPathname()).toBe('/');
       expect(screen.getByText('dashboard')).toBeTruthy();
     },
@@ -50,9 +50,9 @@ describe('addresses no page has', () => {
       setDev(dev);
     });
 
-    test('is the not-found page in a production build', () => {
+    test('is the not-found page in a production build', async () => {
       setDev(false);
-      renderAt('/_sitemap');
+      await renderAt('/_sitemap');
       expect(screen.getByText('Page not found')).toBeTruthy();
       expect(screen.queryByText('Sitemap')).toBeNull();
     });

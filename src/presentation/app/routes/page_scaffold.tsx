@@ -1,4 +1,4 @@
-import { useNavigation } from 'expo-router';
+import { useCanGoBack, useNavigation } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,6 +13,9 @@ import { useThemeContext } from '@/core/theme_context';
  */
 export function PageScaffold({ title, children }: { title: string; children?: ReactNode }) {
   const navigation = useNavigation();
+  // The router's own answer, which draws the page again when it changes: a page opened a second time can
+  // first render before the navigator has put it above the page it came from.
+  const canGoBack = useCanGoBack();
   const { theme } = useThemeContext();
   const l10n = useL10n();
   const foreground = theme.qor.appBarForeground ?? undefined;
@@ -20,7 +23,7 @@ export function PageScaffold({ title, children }: { title: string; children?: Re
     <View style={[styles.page, { backgroundColor: theme.qor.screenBackground }]}>
       <StatusBar style={theme.qor.statusBarStyle} />
       <Appbar.Header style={{ backgroundColor: theme.qor.appBarBackground }}>
-        {navigation.canGoBack() ? (
+        {canGoBack ? (
           // Paper's own back action draws its arrow from the icon font; this one is drawn by the app's icons.
           <Appbar.Action
             icon="arrow-left"

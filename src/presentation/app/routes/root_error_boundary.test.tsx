@@ -12,17 +12,17 @@ function Frame() {
 }
 
 describe('the root layout', () => {
-  test('a frame that fails to draw shows our error page, and "Back" draws it again', () => {
+  test('a frame that fails to draw shows our error page, and "Back" draws it again', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderRouter({ _layout: { default: Frame, ErrorBoundary }, index: () => <Text>dashboard</Text> });
+    await renderRouter({ _layout: { default: Frame, ErrorBoundary }, index: () => <Text>dashboard</Text> });
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.getByText('This page could not be shown.')).toBeTruthy();
     expect(screen.queryByText(/Invalid time value/)).toBeNull();
     expect(log.mock.calls.flat().join('\n')).toMatch(/RangeError: Invalid time value/);
 
     broken.now = false;
-    fireEvent.press(screen.getByText('Back to the dashboard'));
+    await fireEvent.press(screen.getByText('Back to the dashboard'));
     expect(screen.getByText('dashboard')).toBeTruthy();
     log.mockRestore();
     error.mockRestore();

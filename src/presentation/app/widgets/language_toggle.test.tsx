@@ -33,12 +33,12 @@ function Screen() {
   );
 }
 
-function renderScreen(stored: Record<string, string> = {}) {
+async function renderScreen(stored: Record<string, string> = {}) {
   const preferences = CachedPreferences.inMemory(stored);
   const provider = new LocaleProvider(preferences);
   const counter = { notified: 0 };
   provider.addListener(() => counter.notified++);
-  renderWithApp(
+  await renderWithApp(
     <Frame>
       <Screen />
     </Frame>,
@@ -51,35 +51,35 @@ const selected = (label: string) =>
   screen.getByRole('button', { name: label }).props.accessibilityState?.selected as boolean;
 
 describe('LanguageToggle', () => {
-  test('a first start is English with "EN" selected; pressing "ID" redraws the screen in Indonesian', () => {
-    const { preferences } = renderScreen();
+  test('a first start is English with "EN" selected; pressing "ID" redraws the screen in Indonesian', async () => {
+    const { preferences } = await renderScreen();
     expect(screen.getByText('No Data')).toBeTruthy();
     expect(screen.getByText('1,234.5')).toBeTruthy();
     expect(screen.getByText('EVENING')).toBeTruthy();
     expect([selected('EN'), selected('ID')]).toEqual([true, false]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'ID' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'ID' }));
     expect(screen.getByText('Data Kosong')).toBeTruthy();
     expect(screen.getByText('1.234,5')).toBeTruthy();
     expect(screen.getByText('SORE')).toBeTruthy();
     expect([selected('EN'), selected('ID')]).toEqual([false, true]);
     expect(preferences.getString('locale')).toBe('id');
 
-    fireEvent.press(screen.getByRole('button', { name: 'EN' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'EN' }));
     expect(screen.getByText('No Data')).toBeTruthy();
     expect(screen.getByText('1,234.5')).toBeTruthy();
     expect(preferences.getString('locale')).toBe('en');
   });
 
-  test.each(['id', 'in'])('a stored "%s" starts in Indonesian with "ID" selected', (stored) => {
-    renderScreen({ locale: stored });
+  test.each(['id', 'in'])('a stored "%s" starts in Indonesian with "ID" selected', async (stored) => {
+    await renderScreen({ locale: stored });
     expect(screen.getByText('Data Kosong')).toBeTruthy();
     expect([selected('EN'), selected('ID')]).toEqual([false, true]);
   });
 
-  test('pressing the selected segment changes nothing visible but notifies again', () => {
-    const { counter } = renderScreen({ locale: 'id' });
-    fireEvent.press(screen.getByRole('button', { name: 'ID' }));
+  test('pressing the selected segment changes nothing visible but notifies again', async () => {
+    const { counter } = await renderScreen({ locale: 'id' });
+    await fireEvent.press(screen.getByRole('button', { name: 'ID' }));
     expect(counter.notified).toBe(1);
     expect(screen.getByText('Data Kosong')).toBeTruthy();
     expect([selected('EN'), selected('ID')]).toEqual([false, true]);
@@ -95,26 +95,26 @@ describe('AMText', () => {
     [0, 'id', 'PAGI'],
     [1, 'id', 'SIANG'],
     [5, 'id', 'SORE'],
-  ])('time slot %i in "%s" shows "%s"', (pagi, locale, expected) => {
-    renderWithApp(<AMText transfer={{ pagi }} />, { locale });
+  ])('time slot %i in "%s" shows "%s"', async (pagi, locale, expected) => {
+    await renderWithApp(<AMText transfer={{ pagi }} />, { locale });
     expect(screen.getByText(expected)).toBeTruthy();
   });
 });
 
 describe('LocalizationScope and useL10n', () => {
-  test('a language the app does not speak falls back to English', () => {
-    renderScreen({ locale: 'fr' });
+  test('a language the app does not speak falls back to English', async () => {
+    await renderScreen({ locale: 'fr' });
     expect(screen.getByText('No Data')).toBeTruthy();
     expect([selected('EN'), selected('ID')]).toEqual([false, false]);
   });
 
-  test('outside a localization scope it fails with a clear message', () => {
+  test('outside a localization scope it fails with a clear message', async () => {
     function Orphan() {
       useL10n();
       return null;
     }
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<Orphan />)).toThrow('useL10n() was called outside a LocalizationScope');
+    await expect(render(<Orphan />)).rejects.toThrow('useL10n() was called outside a LocalizationScope');
     quiet.mockRestore();
   });
 });

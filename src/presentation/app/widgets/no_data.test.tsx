@@ -7,8 +7,8 @@ describe('NoData', () => {
   test.each([
     ['en', 'No Data', 'No data found at the moment'],
     ['id', 'Data Kosong', 'Tidak ada data yang dapat ditampilkan'],
-  ])('in %s shows "%s" and "%s"', (locale, title, line) => {
-    renderWithApp(<NoData />, { locale });
+  ])('in %s shows "%s" and "%s"', async (locale, title, line) => {
+    await renderWithApp(<NoData />, { locale });
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
   });

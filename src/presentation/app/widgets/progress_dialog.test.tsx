@@ -30,9 +30,9 @@ function Caller({
   return null;
 }
 
-function start(task: DialogTask<unknown>, options?: { locale?: string; withoutResult?: boolean }) {
+async function start(task: DialogTask<unknown>, options?: { locale?: string; withoutResult?: boolean }) {
   const outcome: { settled?: Settled } = {};
-  renderWithApp(
+  await renderWithApp(
     <DialogHost>
       <Caller
         task={task}
@@ -54,8 +54,8 @@ async function advance(ms: number) {
 const never = () => new Promise<never>(() => {});
 
 /** The dialog's back action: the hardware back button on Android, the escape gesture on iOS. */
-function pressBack() {
-  fireEvent(screen.getByTestId('progress-dialog'), 'accessibilityEscape');
+async function pressBack() {
+  await fireEvent(screen.getByTestId('progress-dialog'), 'accessibilityEscape');
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -65,7 +65,7 @@ describe('waitFor', () => {
   test('the task starts one second after the dialog shows, and a quick task still shows it that long', async () => {
     let startedAt: number | null = null;
     const shownAt = Date.now();
-    const outcome = start(async () => {
+    const outcome = await start(async () => {
       startedAt = Date.now() - shownAt;
       await new Promise((resolve) => setTimeout(resolve, 50));
       return 'done';
@@ -89,7 +89,7 @@ describe('waitFor', () => {
     ['an error object', new UnexpectedError('member/bonus')],
     ['a plain text', 'Saldo tidak cukup'],
   ])('a task that throws %s makes waitFor fail with that same object', async (_, failure) => {
-    const outcome = start(async () => {
+    const outcome = await start(async () => {
       throw failure;
     });
     await advance(1000);
@@ -98,9 +98,9 @@ describe('waitFor', () => {
   });
 
   test('a tap outside the dialog does not close it', async () => {
-    const outcome = start(never);
+    const outcome = await start(never);
     await advance(0);
-    fireEvent.press(screen.getByTestId('progress-dialog-backdrop'));
+    await fireEvent.press(screen.getByTestId('progress-dialog-backdrop'));
     await advance(2000);
     expect(outcome.settled).toBeUndefined();
     expect(screen.getByText('Please wait...')).toBeTruthy();
@@ -108,9 +108,9 @@ describe('waitFor', () => {
 
   test('back closes the dialog and fails with "An error has occured"; the later result is dropped', async () => {
     let finish: (value: string) => void = () => {};
-    const outcome = start(() => new Promise<string>((resolve) => (finish = resolve)));
+    const outcome = await start(() => new Promise<string>((resolve) => (finish = resolve)));
     await advance(1500);
-    pressBack();
+    await pressBack();
     await advance(0);
     expect(outcome.settled).toEqual({ error: 'An error has occured' });
 
@@ -122,20 +122,20 @@ describe('waitFor', () => {
 
   test('back before the first second closes the dialog and the task never starts', async () => {
     let started = false;
-    const outcome = start(async () => {
+    const outcome = await start(async () => {
       started = true;
     });
     await advance(500);
-    pressBack();
+    await pressBack();
     await advance(2000);
     expect(started).toBe(false);
     expect(outcome.settled).toEqual({ error: 'An error has occured' });
   });
 
   test('for a task without a result, back counts as done', async () => {
-    const outcome = start(never, { withoutResult: true });
+    const outcome = await start(never, { withoutResult: true });
     await advance(1200);
-    pressBack();
+    await pressBack();
     await advance(0);
     expect(outcome.settled).toEqual({ value: undefined });
   });
@@ -157,7 +157,7 @@ describe('the progress shown', () => {
     ['en', 1, 'Please wait...', 'a running bar', undefined],
     ['id', 1, 'Mohon tunggu...', 'a running bar', undefined],
   ])('in %s, progress %p shows "%s" with %s', async (locale, p, text, indicator, filled) => {
-    start(reporting(p), { locale });
+    await start(reporting(p), { locale });
     await advance(1000);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('progress-dialog-spinner') !== null).toBe(indicator === 'a spinner');
@@ -168,7 +168,7 @@ describe('the progress shown', () => {
 
   test('the bar follows the progress the task reports', async () => {
     let report: ValueNotifier<number | null> | null = null;
-    start(async (progress) => {
+    await start(async (progress) => {
       report = progress;
       return never();
     });

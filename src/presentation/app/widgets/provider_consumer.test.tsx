@@ -38,7 +38,7 @@ function Names() {
 
 async function renderNames(locale = 'en') {
   const holder = new NamesProvider();
-  renderWithApp(<Names />, { locale, providers: [provide.value(NamesProvider, holder)] });
+  await renderWithApp(<Names />, { locale, providers: [provide.value(NamesProvider, holder)] });
   await act(async () => {});
   return holder;
 }
@@ -99,7 +99,7 @@ describe('ProviderConsumer', () => {
       expect(screen.getByText(sentence)).toBeTruthy();
       expect(screen.getByTestId('provider-consumer-error-detail')).toHaveTextContent(detail);
 
-      await act(async () => fireEvent.press(screen.getByText(retry)));
+      await fireEvent.press(screen.getByText(retry));
       expect(screen.getByTestId('provider-consumer-loading')).toBeTruthy();
       await holder.finish(['ani']);
       expect(screen.getByText('ani')).toBeTruthy();
@@ -107,15 +107,15 @@ describe('ProviderConsumer', () => {
     },
   );
 
-  test('an object that is not a SingleProvider fails the build, naming its type', () => {
+  test('an object that is not a SingleProvider fails the build, naming its type', async () => {
     class Counter extends ChangeNotifier {}
     jest.spyOn(console, 'error').mockImplementation(() => {});
     // The props are typed on holders; an untyped caller can still hand in another kind of object.
     const notAHolder = Counter as unknown as typeof NamesProvider;
-    expect(() =>
+    await expect(
       renderWithApp(<ProviderConsumer provider={notAHolder} builder={() => null} />, {
         providers: [provide.value(Counter, new Counter())],
       }),
-    ).toThrow('Counter is not a SingleProvider');
+    ).rejects.toThrow('Counter is not a SingleProvider');
   });
 });

@@ -29,7 +29,7 @@ class NamesProvider extends ListProvider<string> {
 
 async function showNames(names: string[], placeholderWhenEmpty?: boolean) {
   const holder = new NamesProvider();
-  renderWithApp(
+  await renderWithApp(
     <ProviderListTab
       provider={NamesProvider}
       rowType="name"
@@ -43,19 +43,19 @@ async function showNames(names: string[], placeholderWhenEmpty?: boolean) {
   return holder;
 }
 
-const pulls: [string, (target: ReturnType<typeof screen.getByTestId>) => void][] = [
+const pulls: [string, (target: ReturnType<typeof screen.getByTestId>) => Promise<void>][] = [
   [
     'a mouse wheel turned up past the top',
     (target) => fireEvent(target, 'wheel', { nativeEvent: { deltaY: -WHEEL_PULL_DISTANCE } }),
   ],
   [
     'a touch dragged down from the top',
-    (target) => {
-      fireEvent(target, 'touchStart', { nativeEvent: { touches: [{ pageY: 100 }] } });
-      fireEvent(target, 'touchMove', {
+    async (target) => {
+      await fireEvent(target, 'touchStart', { nativeEvent: { touches: [{ pageY: 100 }] } });
+      await fireEvent(target, 'touchMove', {
         nativeEvent: { touches: [{ pageY: 100 + TOUCH_PULL_DISTANCE + 10 }] },
       });
-      fireEvent(target, 'touchEnd', { nativeEvent: { touches: [] } });
+      await fireEvent(target, 'touchEnd', { nativeEvent: { touches: [] } });
     },
   ],
 ];
@@ -64,7 +64,7 @@ describe('ProviderListTab on the web build', () => {
   test.each(pulls)('%s loads the list again, with the spinner while it loads', async (_, pull) => {
     const holder = await showNames([]);
     expect(holder.loads).toBe(1);
-    await act(async () => pull(screen.getByTestId('names-pull')));
+    await pull(screen.getByTestId('names-pull'));
     expect(holder.loads).toBe(2);
     expect(screen.getByTestId('provider-consumer-loading')).toBeTruthy();
     await holder.finish([]);
@@ -74,11 +74,9 @@ describe('ProviderListTab on the web build', () => {
 
   test('a short wheel turn shows the pull indicator and loads nothing', async () => {
     const holder = await showNames([]);
-    await act(async () =>
-      fireEvent(screen.getByTestId('names-pull'), 'wheel', {
-        nativeEvent: { deltaY: -WHEEL_PULL_DISTANCE / 2 },
-      }),
-    );
+    await fireEvent(screen.getByTestId('names-pull'), 'wheel', {
+      nativeEvent: { deltaY: -WHEEL_PULL_DISTANCE / 2 },
+    });
     expect(screen.getByTestId('list-pull-indicator')).toBeTruthy();
     expect(holder.loads).toBe(1);
     holder.dispose();

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { WidgetAnimator, WidgetAnimatorScope, useWidgetAnimatorScope } from './widget_animator';
 
 const STEP = 4;
 
 function styleAbove(label: string): { opacity: number; translateY: number } {
-  let node: ReactTestInstance | null = screen.getByText(label);
+  let node: TestInstance | null = screen.getByText(label);
   while (node) {
     const style = StyleSheet.flatten(node.props.style) as
       { opacity?: number; transform?: { translateY?: number }[] } | undefined;
-    if (node.type !== Text && typeof style?.opacity === 'number') {
+    if (node.type !== 'Text' && typeof style?.opacity === 'number') {
       return { opacity: style.opacity, translateY: style.transform?.[0]?.translateY ?? 0 };
     }
     node = node.parent;
@@ -23,7 +23,7 @@ function styleAbove(label: string): { opacity: number; translateY: number } {
  * Runs the clock for `duration` ms and gives, per label, the time (from now) at which it first showed and the
  * time at which it was fully in place.
  */
-function watch(labels: string[], duration: number) {
+async function watch(labels: string[], duration: number) {
   const shown = new Map<string, number>();
   const settled = new Map<string, number>();
   for (let t = 0; t <= duration; t += STEP) {
@@ -32,7 +32,7 @@ function watch(labels: string[], duration: number) {
       if (opacity > 0 && !shown.has(label)) shown.set(label, t);
       if (opacity === 1 && !settled.has(label)) settled.set(label, t);
     }
-    act(() => jest.advanceTimersByTime(STEP));
+    await act(() => jest.advanceTimersByTime(STEP));
   }
   return { shown: labels.map((l) => shown.get(l)), settled: labels.map((l) => settled.get(l)) };
 }
@@ -70,29 +70,31 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('WidgetAnimator in a scope', () => {
-  test('five items start at 100, 200, 300, 400 and 500 ms and each takes 300 ms', () => {
-    render(
+  // The time-out is for the wall clock: 250 frames, each through RNTL 14's async act, take seconds when the
+  // transform cache is cold and the other suites run beside it.
+  test('five items start at 100, 200, 300, 400 and 500 ms and each takes 300 ms', async () => {
+    await render(
       <WidgetAnimatorScope>
         <Items to={5} />
       </WidgetAnimatorScope>,
     );
     expect(labels(1, 5).map((l) => styleAbove(l))).toEqual(Array(5).fill({ opacity: 0, translateY: 20 }));
 
-    const { shown, settled } = watch(labels(1, 5), 1000);
+    const { shown, settled } = await watch(labels(1, 5), 1000);
 
     expect(shown.map(startedAt)).toEqual([100, 200, 300, 400, 500]);
     settled.forEach((at, i) => expect(at! - shown[i]!).toBeGreaterThanOrEqual(300 - 2 * 16));
     settled.forEach((at, i) => expect(at! - shown[i]!).toBeLessThanOrEqual(300));
     expect(styleAbove('item 5')).toEqual({ opacity: 1, translateY: 0 });
-  });
+  }, 30_000);
 
-  test('an item halfway through its animation is half faded and half risen', () => {
-    render(
+  test('an item halfway through its animation is half faded and half risen', async () => {
+    await render(
       <WidgetAnimatorScope>
         <Items to={1} />
       </WidgetAnimatorScope>,
     );
-    act(() => jest.advanceTimersByTime(100 + 150));
+    await act(() => jest.advanceTimersByTime(100 + 150));
     const { opacity, translateY } = styleAbove('item 1');
     expect(opacity).toBeGreaterThan(0.3);
     expect(opacity).toBeLessThan(0.7);
@@ -102,61 +104,63 @@ describe('WidgetAnimator in a scope', () => {
   test.each([
     ['before the idle second ends, the sequence goes on', 900, [400, 500]],
     ['one idle second after the last item, the sequence starts over', 1000, [100, 200]],
-  ])('%s', (_, idle, expected) => {
-    const view = render(
+  ])('%s', async (_, idle, expected) => {
+    const view = await render(
       <WidgetAnimatorScope>
         <Items to={3} />
       </WidgetAnimatorScope>,
     );
-    act(() => jest.advanceTimersByTime(idle));
-    view.rerender(
+    await act(() => jest.advanceTimersByTime(idle));
+    await view.rerender(
       <WidgetAnimatorScope>
         <Items to={5} />
       </WidgetAnimatorScope>,
     );
-    expect(watch(labels(4, 5), 700).shown.map(startedAt)).toEqual(expected);
+    expect((await watch(labels(4, 5), 700)).shown.map(startedAt)).toEqual(expected);
   });
 
-  test('a scroll starts the sequence over at once', () => {
-    const view = render(
+  test('a scroll starts the sequence over at once', async () => {
+    const view = await render(
       <WidgetAnimatorScope>
         <ScrollingList count={3} />
       </WidgetAnimatorScope>,
     );
-    act(() => jest.advanceTimersByTime(50));
-    fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { y: 200 } } });
-    view.rerender(
+    await act(() => jest.advanceTimersByTime(50));
+    await fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { y: 200 } } });
+    await view.rerender(
       <WidgetAnimatorScope>
         <ScrollingList count={5} />
       </WidgetAnimatorScope>,
     );
-    expect(watch(labels(4, 5), 400).shown.map(startedAt)).toEqual([100, 200]);
+    expect((await watch(labels(4, 5), 400)).shown.map(startedAt)).toEqual([100, 200]);
   });
 
   test.each([
     ['a fling (400 units in 16 ms): rows it brings in are drawn at once', 16, 400, [0, 0]],
     ['a slow scroll (50 units in 100 ms): rows it brings in start over at 100 ms', 100, 50, [100, 200]],
-  ])('%s', (_, elapsed, distance, expected) => {
-    const view = render(
+  ])('%s', async (_, elapsed, distance, expected) => {
+    const view = await render(
       <WidgetAnimatorScope>
         <ScrollingList count={3} />
       </WidgetAnimatorScope>,
     );
-    act(() => jest.advanceTimersByTime(1500));
-    fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { y: 1000 } } });
-    act(() => jest.advanceTimersByTime(elapsed));
-    fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { y: 1000 + distance } } });
-    view.rerender(
+    await act(() => jest.advanceTimersByTime(1500));
+    await fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { y: 1000 } } });
+    await act(() => jest.advanceTimersByTime(elapsed));
+    await fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: { contentOffset: { y: 1000 + distance } },
+    });
+    await view.rerender(
       <WidgetAnimatorScope>
         <ScrollingList count={5} />
       </WidgetAnimatorScope>,
     );
     // Shown at 0: drawn in the very first frame, with no delay at all.
-    const { shown } = watch(labels(4, 5), 400);
+    const { shown } = await watch(labels(4, 5), 400);
     expect(shown.map((at) => (at === 0 ? 0 : startedAt(at)))).toEqual(expected);
   });
 
-  test('a recycled row with another item plays its entry again', () => {
+  test('a recycled row with another item plays its entry again', async () => {
     const row = (id: string) => (
       <WidgetAnimatorScope>
         <WidgetAnimator recycleKey={id}>
@@ -164,13 +168,13 @@ describe('WidgetAnimator in a scope', () => {
         </WidgetAnimator>
       </WidgetAnimatorScope>
     );
-    const view = render(row('a'));
-    act(() => jest.advanceTimersByTime(1500));
+    const view = await render(row('a'));
+    await act(() => jest.advanceTimersByTime(1500));
     expect(styleAbove('row').opacity).toBe(1);
 
-    view.rerender(row('b'));
+    await view.rerender(row('b'));
     expect(styleAbove('row')).toEqual({ opacity: 0, translateY: 20 });
-    expect(watch(['row'], 500).shown.map(startedAt)).toEqual([100]);
+    expect((await watch(['row'], 500)).shown.map(startedAt)).toEqual([100]);
   });
 });
 
@@ -214,10 +218,10 @@ describe.each([
 
   test('rows seen before show at once, rows shown for the first time play their entry', async () => {
     const view = await render(tree(1));
-    expect(watch(labels(1, 3), 1000).shown.map(startedAt)).toEqual([100, 200, 300]);
+    expect((await watch(labels(1, 3), 1000)).shown.map(startedAt)).toEqual([100, 200, 300]);
 
     await scrollTo(view, 4, 600);
-    expect(watch(labels(4, 6), 1000).shown.map(startedAt)).toEqual([100, 200, 300]);
+    expect((await watch(labels(4, 6), 1000)).shown.map(startedAt)).toEqual([100, 200, 300]);
 
     await scrollTo(view, 1, 300);
     expect(labels(1, 3).map((l) => styleAbove(l))).toEqual(Array(3).fill({ opacity: 1, translateY: 0 }));
@@ -226,11 +230,11 @@ describe.each([
     await scrollTo(view, 5, 900);
     expect(styleAbove('item 5')).toEqual({ opacity: 1, translateY: 0 });
     expect(styleAbove('item 6')).toEqual({ opacity: 1, translateY: 0 });
-    expect(watch(['item 7'], 500).shown.map(startedAt)).toEqual([100]);
+    expect((await watch(['item 7'], 500)).shown.map(startedAt)).toEqual([100]);
   });
 });
 
-test('an animator outside any scope starts at once', () => {
-  render(<Items to={2} />);
-  expect(watch(labels(1, 2), 400).shown.map(startedAt)).toEqual([0, 0]);
+test('an animator outside any scope starts at once', async () => {
+  await render(<Items to={2} />);
+  expect((await watch(labels(1, 2), 400)).shown.map(startedAt)).toEqual([0, 0]);
 });

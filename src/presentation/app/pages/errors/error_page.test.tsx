@@ -20,10 +20,10 @@ describe('PageErrorBoundary', () => {
     ${'id'} | ${'Terjadi kesalahan'}    | ${'Halaman ini tidak dapat ditampilkan.'} | ${'Kembali ke beranda'}
   `(
     '$locale: a page that throws while drawing shows the error page, not a blank screen nor the failure',
-    ({ locale, title, line, action }) => {
+    async ({ locale, title, line, action }) => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      renderWithApp(
+      await renderWithApp(
         <PageErrorBoundary onReset={() => undefined}>
           <Row broken={{ now: true }} />
         </PageErrorBoundary>,
@@ -40,19 +40,19 @@ describe('PageErrorBoundary', () => {
     },
   );
 
-  test('"Back to the dashboard" builds the content again and sends the navigator to "/"', () => {
+  test('"Back to the dashboard" builds the content again and sends the navigator to "/"', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const router = new AppRouter(new ChangeNotifier(), null);
     const visited: string[] = [];
     const broken = { now: true };
-    renderWithApp(
+    await renderWithApp(
       <PageErrorBoundary onReset={() => router.go(homePath)}>
         <Row broken={broken} />
       </PageErrorBoundary>,
     );
     broken.now = false;
-    fireEvent.press(screen.getByText('Back to the dashboard'));
+    await fireEvent.press(screen.getByText('Back to the dashboard'));
     expect(screen.getByText('row drawn')).toBeTruthy();
     router.attach((path) => visited.push(path));
     expect(visited).toEqual(['/']);

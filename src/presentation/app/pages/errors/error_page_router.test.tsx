@@ -23,11 +23,11 @@ function Frame() {
 }
 
 describe('PageErrorBoundary above the navigator', () => {
-  test('"Back to the dashboard" leaves a page that fails at every draw and lands on "/"', () => {
+  test('"Back to the dashboard" leaves a page that fails at every draw and lands on "/"', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const Wrapper = appWrapper();
-    const result = renderRouter(
+    const result = await renderRouter(
       { _layout: Frame, index: () => <Text>dashboard</Text>, broken: Broken },
       {
         initialUrl: '/broken',
@@ -35,7 +35,7 @@ describe('PageErrorBoundary above the navigator', () => {
       },
     );
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    fireEvent.press(screen.getByText('Back to the dashboard'));
+    await fireEvent.press(screen.getByText('Back to the dashboard'));
     expect(screen.getByText('dashboard')).toBeTruthy();
     expect(result.getPathname()).toBe('/');
     log.mockRestore();

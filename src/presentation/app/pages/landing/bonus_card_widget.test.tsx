@@ -62,7 +62,10 @@ async function showCard(
   figures.next = async () => widget;
   total.next = async () => totalText;
   holders.push(holder);
-  renderWithApp(<BonusCardWidget />, { locale, providers: [provide.value(BonusWidgetProvider, holder)] });
+  await renderWithApp(<BonusCardWidget />, {
+    locale,
+    providers: [provide.value(BonusWidgetProvider, holder)],
+  });
   await flush();
   return holder;
 }
@@ -104,7 +107,7 @@ describe('BonusCardWidget', () => {
     const first = deferred<string>();
     total.next = () => first.promise;
     figures.next = async () => new BonusWidget(2_000_000, 1_000_000, 100);
-    renderWithApp(<BonusCardWidget />, { providers: [provide.value(BonusWidgetProvider, holder)] });
+    await renderWithApp(<BonusCardWidget />, { providers: [provide.value(BonusWidgetProvider, holder)] });
     await flush();
 
     expect(screen.getByTestId('income-card-spinner')).toBeTruthy();
@@ -138,7 +141,7 @@ describe('BonusCardWidget', () => {
   test("after a signed-out start, the sign-in's load shows the loading form, not zeros", async () => {
     const { holder, figures, total, users, session } = cardHolder({ signedIn: false });
     holders.push(holder);
-    renderWithApp(<BonusCardWidget />, { providers: [provide.value(BonusWidgetProvider, holder)] });
+    await renderWithApp(<BonusCardWidget />, { providers: [provide.value(BonusWidgetProvider, holder)] });
     await flush();
     users.add(null);
     expect(screen.getByTestId('income-card-total')).toHaveTextContent('0');

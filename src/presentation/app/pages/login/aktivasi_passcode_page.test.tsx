@@ -10,9 +10,9 @@ describe('AktivasiPasscodePage', () => {
     look       | dimmed
     ${'dark'}  | ${true}
     ${'light'} | ${false}
-  `('in the $look look the picture is toned down: $dimmed', ({ look, dimmed }) => {
+  `('in the $look look the picture is toned down: $dimmed', async ({ look, dimmed }) => {
     const Wrapper = appWrapper({ theme: look });
-    renderRouter(
+    await renderRouter(
       { index: AktivasiPasscodePage },
       { wrapper: ({ children }: { children: ReactNode }) => <Wrapper>{children}</Wrapper> },
     );

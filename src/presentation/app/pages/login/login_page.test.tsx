@@ -49,14 +49,14 @@ class ScriptedAuthRepository extends AuthRepository {
   }
 }
 
-function renderLogin(answer: () => Promise<User | null>, locale = 'en') {
+async function renderLogin(answer: () => Promise<User | null>, locale = 'en') {
   const repository = new ScriptedAuthRepository(answer);
   const auth = new AuthProvider(repository, {
     isNative: false,
     push: new FakePushMessaging(),
     deviceInfo: new FakeDeviceInfo(),
   });
-  renderWithApp(<LoginPage />, {
+  await renderWithApp(<LoginPage />, {
     locale,
     providers: [
       provide.value(LocaleProvider, new LocaleProvider(CachedPreferences.inMemory())),
@@ -69,58 +69,58 @@ function renderLogin(answer: () => Promise<User | null>, locale = 'en') {
 const demo = new User('demo', 'Demo Member', 'demo.jpg');
 
 describe('LoginPage form', () => {
-  test('opens with both fields asking for input and the passcode hidden', () => {
-    renderLogin(async () => demo);
+  test('opens with both fields asking for input and the passcode hidden', async () => {
+    await renderLogin(async () => demo);
     expect(screen.getAllByText('This field is required')).toHaveLength(2);
     expect(screen.getByText('SHOW')).toBeTruthy();
     expect(screen.getByTestId('login-passcode').props.secureTextEntry).toBe(true);
     expect(screen.getByText('0/32')).toBeTruthy();
   });
 
-  test('filters the username, counts it, and updates the messages as the member types', () => {
-    renderLogin(async () => demo);
+  test('filters the username, counts it, and updates the messages as the member types', async () => {
+    await renderLogin(async () => demo);
     const username = screen.getByTestId('login-username');
-    fireEvent.changeText(username, 'd.e m');
+    await fireEvent.changeText(username, 'd.e m');
     expect(screen.getByTestId('login-username').props.value).toBe('dem');
     expect(screen.getByText('Requires at least 4 characters')).toBeTruthy();
     expect(screen.getByText('3/32')).toBeTruthy();
 
-    fireEvent.changeText(username, 'demo');
+    await fireEvent.changeText(username, 'demo');
     expect(screen.queryByText('Requires at least 4 characters')).toBeNull();
     expect(screen.getAllByText('This field is required')).toHaveLength(1);
 
-    fireEvent.changeText(username, 'x'.repeat(33));
+    await fireEvent.changeText(username, 'x'.repeat(33));
     expect(screen.getByTestId('login-username').props.value).toBe('x'.repeat(32));
     expect(screen.getByText('32/32')).toBeTruthy();
   });
 
-  test('the show/hide control toggles the passcode and its label', () => {
-    renderLogin(async () => demo, 'id');
+  test('the show/hide control toggles the passcode and its label', async () => {
+    await renderLogin(async () => demo, 'id');
     expect(screen.getByText('TAMPILKAN')).toBeTruthy();
-    fireEvent.press(screen.getByText('TAMPILKAN'));
+    await fireEvent.press(screen.getByText('TAMPILKAN'));
     expect(screen.getByTestId('login-passcode').props.secureTextEntry).toBe(false);
     expect(screen.getByText('SEMBUNYIKAN')).toBeTruthy();
   });
 
   test('sends the texts as typed even while a field shows a message', async () => {
-    const repository = renderLogin(async () => demo);
-    fireEvent.changeText(screen.getByTestId('login-username'), 'abc');
-    fireEvent.press(screen.getByTestId('login-submit'));
+    const repository = await renderLogin(async () => demo);
+    await fireEvent.changeText(screen.getByTestId('login-username'), 'abc');
+    await fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(repository.attempts).toEqual([{ username: 'abc', password: '' }]));
   });
 
   test('one sign-in at a time: presses while it runs are ignored', async () => {
     let finish: (user: User | null) => void = () => undefined;
-    const repository = renderLogin(() => new Promise((resolve) => (finish = resolve)));
-    fireEvent.changeText(screen.getByTestId('login-username'), 'demo');
-    fireEvent.changeText(screen.getByTestId('login-passcode'), '123456');
-    fireEvent.press(screen.getByTestId('login-submit'));
-    fireEvent.press(screen.getByTestId('login-submit'));
-    fireEvent(screen.getByTestId('login-passcode'), 'submitEditing');
+    const repository = await renderLogin(() => new Promise((resolve) => (finish = resolve)));
+    await fireEvent.changeText(screen.getByTestId('login-username'), 'demo');
+    await fireEvent.changeText(screen.getByTestId('login-passcode'), '123456');
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    await fireEvent(screen.getByTestId('login-passcode'), 'submitEditing');
     await waitFor(() => expect(repository.attempts).toHaveLength(1));
     finish(demo);
     await waitFor(() => expect(screen.getByTestId('login-username').props.editable).toBe(true));
-    fireEvent.press(screen.getByTestId('login-submit'));
+    await fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(repository.attempts).toHaveLength(2));
   });
 });
@@ -133,10 +133,10 @@ describe('LoginPage failures', () => {
     ${'a network failure'}    | ${new Error('connect ECONNREFUSED 127.0.0.1:8080')}         | ${'id'} | ${'Tidak dapat masuk. Periksa koneksi Anda dan coba lagi.'}
   `('$kind shows "$shown" in the snack bar', async ({ failure, locale, shown }) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    renderLogin(() => Promise.reject(failure), locale);
-    fireEvent.changeText(screen.getByTestId('login-username'), 'demo');
-    fireEvent.changeText(screen.getByTestId('login-passcode'), '000000');
-    fireEvent.press(screen.getByTestId('login-submit'));
+    await renderLogin(() => Promise.reject(failure), locale);
+    await fireEvent.changeText(screen.getByTestId('login-username'), 'demo');
+    await fireEvent.changeText(screen.getByTestId('login-passcode'), '000000');
+    await fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByText(/ECONNREFUSED|HTTP 204|Unexpected/)).toBeNull();
     // The entered texts stay, so that the member can correct them.
@@ -148,14 +148,14 @@ describe('LoginPage failures', () => {
 describe('LoginPage refusals one after another', () => {
   test('a second refusal while the first one is still shown shows its own message', async () => {
     const answers = [new AuthResultError('Passcode salah (1)'), new AuthResultError('Passcode salah (2)')];
-    renderLogin(() => Promise.reject(answers.shift()));
-    fireEvent.changeText(screen.getByTestId('login-username'), 'demo');
-    fireEvent.changeText(screen.getByTestId('login-passcode'), '000000');
-    fireEvent.press(screen.getByTestId('login-submit'));
+    await renderLogin(() => Promise.reject(answers.shift()));
+    await fireEvent.changeText(screen.getByTestId('login-username'), 'demo');
+    await fireEvent.changeText(screen.getByTestId('login-passcode'), '000000');
+    await fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByText('Passcode salah (1)')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('login-username').props.editable).toBe(true));
 
-    fireEvent.press(screen.getByTestId('login-submit'));
+    await fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByText('Passcode salah (2)')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('login-username').props.editable).toBe(true));
     // The snack bar stays up, with the second refusal's words, once the hide of the first one has run.
@@ -167,11 +167,11 @@ describe('LoginPage refusals one after another', () => {
 
 describe('LoginPage passcode length', () => {
   test('the passcode field keeps at most 64 characters and sends no more', async () => {
-    const repository = renderLogin(async () => demo);
-    fireEvent.changeText(screen.getByTestId('login-username'), 'demo');
-    fireEvent.changeText(screen.getByTestId('login-passcode'), '7'.repeat(1_000_000));
+    const repository = await renderLogin(async () => demo);
+    await fireEvent.changeText(screen.getByTestId('login-username'), 'demo');
+    await fireEvent.changeText(screen.getByTestId('login-passcode'), '7'.repeat(1_000_000));
     expect(screen.getByTestId('login-passcode').props.value.length).toBe(64);
-    fireEvent.press(screen.getByTestId('login-submit'));
+    await fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(repository.attempts).toHaveLength(1));
     expect(repository.attempts[0].password).toBe('7'.repeat(64));
   });

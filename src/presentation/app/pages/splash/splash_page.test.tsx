@@ -30,7 +30,7 @@ describe('SplashPage', () => {
 
   test('reveals its lines one after another and shows the routed screen at 5.0 s', async () => {
     const clock = { now: 0 };
-    renderWithApp(
+    await renderWithApp(
       <SplashPage task={waitThreeSeconds}>
         <Text>routed screen</Text>
       </SplashPage>,
@@ -63,7 +63,7 @@ describe('SplashPage', () => {
       built++;
       return <Text>routed screen</Text>;
     }
-    renderWithApp(
+    await renderWithApp(
       <SplashPage task={waitThreeSeconds}>
         <Routed />
       </SplashPage>,
@@ -75,7 +75,7 @@ describe('SplashPage', () => {
   });
 
   test('draws on black with the version only, in the light look and in Indonesian too', async () => {
-    renderWithApp(
+    await renderWithApp(
       <SplashPage task={waitThreeSeconds}>
         <Text>routed screen</Text>
       </SplashPage>,
@@ -105,7 +105,7 @@ describe('SplashPage run', () => {
 
   test('plays once per run: a splash built again after its run ended shows the routed screen at once', async () => {
     const run = new SplashRun();
-    const first = renderWithApp(
+    const first = await renderWithApp(
       <SplashPage task={waitThreeSeconds} run={run}>
         <Text>routed screen</Text>
       </SplashPage>,
@@ -114,9 +114,9 @@ describe('SplashPage run', () => {
       await jest.advanceTimersByTimeAsync(5000);
     });
     expect(screen.getByText('routed screen')).toBeTruthy();
-    first.unmount();
+    await first.unmount();
 
-    renderWithApp(
+    await renderWithApp(
       <SplashPage task={waitThreeSeconds} run={run}>
         <Text>routed screen</Text>
       </SplashPage>,
