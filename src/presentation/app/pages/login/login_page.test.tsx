@@ -194,7 +194,7 @@ describe('LoginPage faces', () => {
   }
 
   test('every face the page draws, idle and signing in, is one loaded at start', async () => {
-    renderLogin(() => new Promise(() => undefined));
+    await renderLogin(() => new Promise(() => undefined));
     const shown = familiesShown();
     await fireEvent.press(screen.getByTestId('login-submit'));
     familiesShown().forEach((family) => shown.add(family));
