@@ -6,12 +6,8 @@ import { Text } from 'react-native';
 import { LocaleProvider } from '@/core/locale_provider';
 import { registry } from '@/core/registry';
 import { useWatch } from '@/core/scope';
-import { StreamController } from '@/core/stream';
 import type { Carousel } from '@/domain/entities/carousel';
 import type { BonusWidget } from '@/domain/entities/bonus_widget';
-import type { Token } from '@/domain/entities/token';
-import { User } from '@/domain/entities/user';
-import { AuthRepository } from '@/domain/repositories/auth_repository';
 import { BonusWidgetRepository } from '@/domain/repositories/bonus_widget_repository';
 import { CarouselRepository } from '@/domain/repositories/carousel_repository';
 import { TotalRepository } from '@/domain/repositories/total_repository';
@@ -24,30 +20,15 @@ import { CarouselProvider } from '@/presentation/app/providers/carousel_provider
 import { TotalProvider } from '@/presentation/app/providers/total_provider';
 import { ThemeModeProvider } from '@/presentation/config/themes';
 
+import { FakeAuthRepository } from '@test/fake_auth_repository';
+
 import { MyApp } from './my_app';
 import { ShellLayout } from './shell';
 
 /** A signed-in member whose session never changes. */
-class SignedInRepository extends AuthRepository {
-  private readonly users = new StreamController<User | null>();
-  async signInWithUsernameAndPassword(): Promise<User | null> {
-    return null;
-  }
-  async refreshToken(): Promise<Token | null> {
-    return null;
-  }
-  async signOut(): Promise<void> {}
-  get loggedIn(): boolean {
-    return true;
-  }
-  async getToken(): Promise<Token | null> {
-    return null;
-  }
-  getCurrentUser() {
-    return this.users.stream;
-  }
-  dispose(): void {
-    this.users.close();
+class SignedInRepository extends FakeAuthRepository {
+  constructor() {
+    super(true);
   }
 }
 

@@ -5,47 +5,28 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { AuthResultError, UnexpectedError } from '@/core/errors/errors';
 import { LocaleProvider } from '@/core/locale_provider';
 import { provide } from '@/core/scope';
-import { StreamController } from '@/core/stream';
-import type { Token } from '@/domain/entities/token';
 import { User } from '@/domain/entities/user';
-import { AuthRepository } from '@/domain/repositories/auth_repository';
 import { FakeDeviceInfo, FakePushMessaging } from '@/platform/fakes';
 import { CachedPreferences } from '@/platform/preferences';
 import { AuthProvider } from '@/presentation/app/providers/auth_provider';
 import { startFamilies } from '@/presentation/config/themes/fonts';
 import type { FontFamily } from '@/presentation/config/themes/fonts';
 
+import { FakeAuthRepository } from '@test/fake_auth_repository';
 import { renderWithApp } from '@test/render';
 import { LoginPage } from './login_page';
 
 /** A session whose sign-in answers as the test says, counting the attempts that reach it. */
-class ScriptedAuthRepository extends AuthRepository {
+class ScriptedAuthRepository extends FakeAuthRepository {
   attempts: { username: string; password: string }[] = [];
-  private readonly users = new StreamController<User | null>();
 
   constructor(private readonly answer: () => Promise<User | null>) {
     super();
   }
 
-  signInWithUsernameAndPassword(username: string, password: string): Promise<User | null> {
+  override signInWithUsernameAndPassword(username: string, password: string): Promise<User | null> {
     this.attempts.push({ username, password });
     return this.answer();
-  }
-  async refreshToken(): Promise<Token | null> {
-    return null;
-  }
-  async signOut(): Promise<void> {}
-  get loggedIn(): boolean {
-    return false;
-  }
-  async getToken(): Promise<Token | null> {
-    return null;
-  }
-  getCurrentUser() {
-    return this.users.stream;
-  }
-  dispose(): void {
-    this.users.close();
   }
 }
 
