@@ -51,7 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Firebase messaging on iOS links as dynamic frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: false, chunking: { mode: 'granular' } },
   extra: {
     webHost,
     requestTimeoutMs,

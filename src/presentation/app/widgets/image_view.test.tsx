@@ -2,7 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithApp } from '@test/render';
-import { useImageView } from './image_view';
+// The host loads the viewer on first show; loading it here first keeps a cold transform of its libraries out
+// of the tests' time.
+import './image_view';
+import { useImageView } from './image_view_host';
 import { DialogHost } from './progress_dialog';
 
 const picture = { uri: 'https://example.test/help.jpg' };
@@ -30,7 +33,9 @@ test.each([
   expect(screen.queryByTestId('zoomable-image')).toBeNull();
 
   await fireEvent.press(screen.getByText('open'));
-  expect(screen.getByTestId('zoomable-image').props.source).toEqual([expect.objectContaining(picture)]);
+  expect((await screen.findByTestId('zoomable-image', {}, { timeout: 5000 })).props.source).toEqual([
+    expect.objectContaining(picture),
+  ]);
 
   await fireEvent.press(screen.getByLabelText(close));
   expect(closed).toBe(true);

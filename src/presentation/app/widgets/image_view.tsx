@@ -1,8 +1,6 @@
 import { Image } from 'expo-image';
-import type { ImageProps } from 'expo-image';
-import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar, useTheme } from 'react-native-paper';
@@ -12,8 +10,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useL10n } from '@/core/localization_context';
 import { isWeb } from '@/platform/detection';
 
-/** A picture: an asset (`require(...)`) or an address, as expo-image takes it. */
-export type ImageViewSource = NonNullable<ImageProps['source']>;
+import type { ImageViewSource } from './image_view_host';
+
+export type { ImageViewSource };
 
 /** Zoom range while the fingers are down; on release the picture settles back into 1 to MAX_SCALE. */
 const MIN_SCALE = 1;
@@ -196,64 +195,6 @@ export function ImageView({ source, onClose }: { source: ImageViewSource; onClos
       </View>
     </View>
   );
-}
-
-interface ImageViewer {
-  /** Shows the picture full screen; settles when the member closes it. */
-  show(source: ImageViewSource): Promise<void>;
-}
-
-const ImageViewContext = createContext<ImageViewer | null>(null);
-
-/** Hosts the full-screen picture page. `DialogHost` places one, so the frame needs nothing more. */
-export function ImageViewHost({ children }: { children?: ReactNode }) {
-  const [source, setSource] = useState<ImageViewSource | null>(null);
-  const waiting = useRef<(() => void)[]>([]);
-
-  const close = useCallback(() => {
-    setSource(null);
-    const done = waiting.current;
-    waiting.current = [];
-    for (const resolve of done) resolve();
-  }, []);
-
-  const viewer = useMemo<ImageViewer>(
-    () => ({
-      show: (next) =>
-        new Promise<void>((resolve) => {
-          waiting.current.push(resolve);
-          setSource(next);
-        }),
-    }),
-    [],
-  );
-
-  return (
-    <ImageViewContext.Provider value={viewer}>
-      {children}
-      <Modal
-        visible={source !== null}
-        animationType="slide"
-        presentationStyle="fullScreen"
-        statusBarTranslucent
-        navigationBarTranslucent
-        onRequestClose={close}
-      >
-        {source !== null ? <ImageView source={source} onClose={close} /> : null}
-      </Modal>
-    </ImageViewContext.Provider>
-  );
-}
-
-/** `show(source)` presents the picture full screen. Needs the `DialogHost` that the frame places. */
-export function useImageView(): ImageViewer {
-  const viewer = useContext(ImageViewContext);
-  if (!viewer) {
-    throw new Error(
-      'useImageView() needs a DialogHost above the view: the app frame places one near the root',
-    );
-  }
-  return viewer;
 }
 
 const styles = StyleSheet.create({

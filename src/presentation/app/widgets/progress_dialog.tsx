@@ -10,7 +10,7 @@ import { ValueNotifier } from '@/core/value_notifier';
 import type { AppLocalizations } from '@/localizations/app_localizations';
 import { isWeb } from '@/platform/detection';
 
-import { ImageViewHost } from './image_view';
+import { ImageViewHost } from './image_view_host';
 
 /** What `waitFor` fails with when the member closes the dialog (back button) before the task ends. */
 export const DIALOG_CLOSED_ERROR = 'An error has occured';
