@@ -7,7 +7,7 @@
 //      with the CPU slowed four times, the long tasks (over 50 ms) of the page's main thread during it;
 //   3. a signed-in start: the delay from the end of the splash to the income card's figures.
 //
-//   npm run perf -- [--runs N] [--pairs N] [--export] [--fling-only] [--long-tasks-only]
+//   npm run perf -- [--runs N] [--pairs N] [--export] [--fling-only] [--long-tasks-only] [--start-only]
 //                   [--fling-step PX_PER_FRAME]
 //
 // It uses the web build in e2e/.out/web (made by `npm run test:e2e`; --export, or a missing build, makes it
@@ -259,8 +259,9 @@ async function main() {
       return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
     };
     const count = (value) => String(value);
+    const startOnly = process.argv.includes('--start-only');
 
-    if (!process.argv.includes('--long-tasks-only')) {
+    if (!startOnly && !process.argv.includes('--long-tasks-only')) {
       const flings = [];
       for (let i = 0; i < runs; i++) flings.push(await flingOnce(browser, env));
       console.log(`\nA ${flingMs / 1000}-second fling of the 10,000-row list, ${runs} runs:`);
@@ -274,21 +275,24 @@ async function main() {
     }
 
     const slowed = [];
-    for (let i = 0; i < runs; i++) slowed.push(await flingOnce(browser, env, { slowdown: cpuSlowdown }));
+    for (let i = 0; i < (startOnly ? 0 : runs); i++)
+      slowed.push(await flingOnce(browser, env, { slowdown: cpuSlowdown }));
     const taskCounts = slowed.map((f) => f.longTasks.length);
-    console.log(
-      `\nThe same fling with the CPU slowed ${cpuSlowdown} times, ${runs} runs: long tasks over 50 ms: median ${median(taskCounts)}, ${range(taskCounts, count)}`,
-    );
-    console.log(
-      `Samples: ${slowed.map((f) => `${f.longTasks.length} [${f.longTasks.join(', ')} ms] (${f.frames} frames, ${f.scrolled} px, blank ${ms(f.blankMs)})`).join('; ')}`,
-    );
+    if (!startOnly)
+      console.log(
+        `\nThe same fling with the CPU slowed ${cpuSlowdown} times, ${runs} runs: long tasks over 50 ms: median ${median(taskCounts)}, ${range(taskCounts, count)}`,
+      );
+    if (!startOnly)
+      console.log(
+        `Samples: ${slowed.map((f) => `${f.longTasks.length} [${f.longTasks.join(', ')} ms] (${f.frames} frames, ${f.scrolled} px, blank ${ms(f.blankMs)})`).join('; ')}`,
+      );
     if (process.argv.includes('--fling-only') || process.argv.includes('--long-tasks-only')) return;
 
     // The openings alternate, a 10-row list then the 10,000-row one, so that a slow spell of the machine
     // lands on both halves of a pair rather than on one list's openings.
     const tenRows = await bonusRows(env, 10);
     const openings = { '10 rows': [], '10,000 rows': [] };
-    for (let i = 0; i < pairs; i++) {
+    for (let i = 0; i < (startOnly ? 0 : pairs); i++) {
       await testRoute(env, '/__test__/faults', {
         endpoint: 'member/bonus',
         fault: { body: { status: 1, data: tenRows, msg: 'OK' } },
@@ -301,25 +305,7 @@ async function main() {
     const starts = [];
     for (let i = 0; i < runs; i++) starts.push(await splashToFigures(browser, env));
 
-    console.log(`\nIncome list in chromium (${phone.width} x ${phone.height}), ${pairs} alternating pairs:`);
-    console.log('| List | Rows mounted after settling | Tap to first row (median, range) |');
-    console.log('|---|---|---|');
-    for (const [label, samples] of Object.entries(openings)) {
-      const times = samples.map((s) => s.firstRowMs);
-      console.log(
-        `| ${label} | ${range(
-          samples.map((s) => s.mounted),
-          count,
-        )} | ${ms(median(times))} (${range(times)}) |`,
-      );
-    }
-    const ratios = openings['10,000 rows'].map((s, i) => s.firstRowMs / openings['10 rows'][i].firstRowMs);
-    const ratio = (r) => r.toFixed(2);
-    console.log(
-      `Time to first row, 10,000 rows against 10 rows, pair by pair: median ${ratio(median(ratios))}, ${range(ratios, ratio)}`,
-    );
-    console.log(`Pairs: ${ratios.map(ratio).join(', ')}`);
-
+    if (!startOnly) printOpenings(openings, pairs, range, median, count);
     const delays = starts.map((s) => s.figures - s.splashEnd);
     const shown = starts.map((s) => s.visible - s.splashEnd);
     console.log(`\nSigned-in start, range of ${runs} runs:`);
@@ -329,6 +315,27 @@ async function main() {
     await browser.close().catch(() => undefined);
     await server.close().catch(() => undefined);
   }
+}
+
+function printOpenings(openings, pairs, range, median, count) {
+  console.log(`\nIncome list in chromium (${phone.width} x ${phone.height}), ${pairs} alternating pairs:`);
+  console.log('| List | Rows mounted after settling | Tap to first row (median, range) |');
+  console.log('|---|---|---|');
+  for (const [label, samples] of Object.entries(openings)) {
+    const times = samples.map((s) => s.firstRowMs);
+    console.log(
+      `| ${label} | ${range(
+        samples.map((s) => s.mounted),
+        count,
+      )} | ${ms(median(times))} (${range(times)}) |`,
+    );
+  }
+  const ratios = openings['10,000 rows'].map((s, i) => s.firstRowMs / openings['10 rows'][i].firstRowMs);
+  const ratio = (r) => r.toFixed(2);
+  console.log(
+    `Time to first row, 10,000 rows against 10 rows, pair by pair: median ${ratio(median(ratios))}, ${range(ratios, ratio)}`,
+  );
+  console.log(`Pairs: ${ratios.map(ratio).join(', ')}`);
 }
 
 main().catch((error) => {

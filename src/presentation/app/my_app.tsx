@@ -60,8 +60,22 @@ export interface Frame {
 
 let frame: Frame | null = null;
 
+/**
+ * The web build loads each route's script when the route first opens. While the splash plays, fetch the
+ * scripts of the page it gives way to (the dashboard when a session is kept, else the sign-in page), so that
+ * the page is drawn in the frame after the splash. The router loads them again if this fails.
+ */
+function prefetchFirstPage(signedIn: boolean): void {
+  if (!isWeb) return;
+  const scripts = signedIn
+    ? [import('@/app/(shell)/_layout'), import('@/app/(shell)/index')]
+    : [import('@/app/login/_layout'), import('@/app/login/index')];
+  for (const script of scripts) script.catch(() => undefined);
+}
+
 function buildFrame(): Frame {
   const auth = registry.get(AuthProvider);
+  prefetchFirstPage(auth.loggedIn);
   // A sign-in begins a new set of shell holders, whatever a shell left behind.
   listenForSignIns(auth.userChanged, endShellSession);
   const router = createRouter(new RouterRefreshStream(auth.userChanged), launchLocation());

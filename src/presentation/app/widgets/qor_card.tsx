@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useThemeContext } from '@/core/theme_context';
+import { isWeb } from '@/platform/detection';
+import { themedStyles } from '@/presentation/config/themes/themed_styles';
 
 export interface QorCardProps {
   children: ReactNode;
@@ -12,33 +14,54 @@ export interface QorCardProps {
   testID?: string;
 }
 
+const themed = themedStyles(({ qor: { card } }) => ({
+  shadow: { borderRadius: card.borderRadius, boxShadow: card.boxShadow },
+  face: { backgroundColor: card.backgroundColor, borderRadius: card.borderRadius, overflow: 'hidden' },
+  // A browser clips a box's content, never its own shadow: there one box is both.
+  both: {
+    borderRadius: card.borderRadius,
+    boxShadow: card.boxShadow,
+    backgroundColor: card.backgroundColor,
+    overflow: 'hidden',
+  },
+}));
+
 /**
  * A card in the themes' looks (`theme.qor.card`): the card colour, corners of 16 with the content clipped,
- * and a shadow of black at 20 %. The shadow sits on an outer box so that the clipping of the inner one does
- * not cut it off.
+ * and a shadow of black at 20 %. On a phone the shadow sits on an outer box so that the clipping of the inner
+ * one does not cut it off.
  */
 export function QorCard({ children, onPress, style, testID }: QorCardProps) {
   const { theme } = useThemeContext();
-  const { backgroundColor, borderRadius, boxShadow } = theme.qor.card;
-  const face = [styles.face, { backgroundColor, borderRadius }];
-  return (
-    <View style={[{ borderRadius, boxShadow }, style]} testID={testID}>
-      {onPress ? (
+  const { shadow, face, both } = themed(theme);
+  if (onPress) {
+    return (
+      <View style={style ? [shadow, style] : shadow} testID={testID}>
         <Pressable
           accessibilityRole="button"
           onPress={onPress}
           android_ripple={{ color: theme.colors.surfaceDisabled }}
-          style={({ pressed }) => [face, pressed && { opacity: 0.9 }]}
+          style={({ pressed }) => [face, pressed && styles.pressed]}
         >
           {children}
         </Pressable>
-      ) : (
-        <View style={face}>{children}</View>
-      )}
+      </View>
+    );
+  }
+  if (isWeb) {
+    return (
+      <View style={style ? [both, style] : both} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <View style={style ? [shadow, style] : shadow} testID={testID}>
+      <View style={face}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  face: { overflow: 'hidden' },
+  pressed: { opacity: 0.9 },
 });

@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text as PlainText, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DateExtension } from '@/core/date_extension';
 import { useL10n } from '@/core/localization_context';
@@ -10,47 +9,47 @@ import { QorCard } from '@/presentation/app/widgets/qor_card';
 import { Fonts } from '@/presentation/config/themes/fonts';
 
 import { IncomeBadge } from './income_badge';
-import { incomeCardStyles as card } from './income_card_styles';
+import { incomeCardStyles as card, incomeCardColors } from './income_card_styles';
 
 /** One booked bonus: the amount and its kind, then the receiver and the payer with the booking moment. */
 export const BonusItem = memo(function BonusItem({ bonus }: { bonus: Bonus }) {
   const l10n = useL10n();
   const { theme } = useThemeContext();
+  const colors = incomeCardColors(theme);
   return (
     <QorCard testID="bonus-item">
-      <View style={card.topLine}>
-        <Text style={card.amount}>{`Rp ${bonus.jumlah}`}</Text>
+      <View style={[card.topLine, colors.topLine]}>
+        <Text style={[colors.text, card.amount]}>{`Rp ${bonus.jumlah}`}</Text>
         <IncomeBadge testID="bonus-badge">
-          <PlainText
-            style={[card.badgeText, { color: theme.qor.badge.foreground }]}
-          >{`${l10n.incomeBonusBadgePrefix}${bonus.jenis.toUpperCase()}`}</PlainText>
+          <Text
+            style={[card.badgeText, colors.badgeText]}
+          >{`${l10n.incomeBonusBadgePrefix}${bonus.jenis.toUpperCase()}`}</Text>
         </IncomeBadge>
       </View>
-      <View style={[card.divider, { backgroundColor: theme.colors.background }]} />
       <View style={card.lower}>
         <View style={card.column}>
-          <Text style={styles.bold}>{bonus.penerima}</Text>
-          <Text style={card.faded}>{`${l10n.incomeBonusCaptionPrefix}${bonus.jenis}`}</Text>
+          <Text style={[colors.text, styles.bold]}>{bonus.penerima}</Text>
+          <Text style={[colors.text, card.faded]}>{`${l10n.incomeBonusCaptionPrefix}${bonus.jenis}`}</Text>
         </View>
         <View style={card.column}>
-          <Text>
+          <Text style={colors.text}>
             {`${l10n.incomeBonusFrom}: `}
             <Text style={styles.bold}>{bonus.pembayar}</Text>
           </Text>
-          {/* The date, then the separator with the time as one piece: a narrow column breaks the line before
-              the separator, never after it, and never between the separator and the time. */}
-          <View style={styles.moment}>
-            <Text style={card.faded}>{DateExtension.format(bonus.tgl_catat, 'd MMMM yyyy')}</Text>
-            <Text style={card.faded}>{DateExtension.format(bonus.tgl_catat, '| HH:mm')}</Text>
-          </View>
+          {/* The date, then the separator bound to the time by a no-break space: a narrow column breaks the
+              line before the separator, never after it. */}
+          <Text style={[colors.text, card.faded]}>
+            {DateExtension.format(bonus.tgl_catat, momentPattern)}
+          </Text>
         </View>
       </View>
     </QorCard>
   );
 });
 
+/** "5 January 2024 | 14:30", the separator and the time joined by a no-break space. */
+const momentPattern = "d MMMM yyyy '|\u00a0'HH:mm";
+
 const styles = StyleSheet.create({
   bold: { fontFamily: Fonts.figureBold },
-  // The gap stands for the space before the separator while both pieces share a line.
-  moment: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4 },
 });

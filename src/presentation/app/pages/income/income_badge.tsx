@@ -1,18 +1,25 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+
+import { View } from 'react-native';
 
 import { useThemeContext } from '@/core/theme_context';
+import { themedStyles } from '@/presentation/config/themes/themed_styles';
+
+const themed = themedStyles((theme) => ({
+  badge: {
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    backgroundColor: theme.qor.badge.background,
+  },
+}));
 
 /** The green badge at the right end of an income card's top line. */
 export function IncomeBadge({ children, testID }: { children: ReactNode; testID?: string }) {
   const { theme } = useThemeContext();
   return (
-    <View style={[styles.badge, { backgroundColor: theme.qor.badge.background }]} testID={testID}>
+    <View style={themed(theme).badge} testID={testID}>
       {children}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
-});

@@ -35,8 +35,8 @@ afterEach(() => setDefaultLocale('en'));
 
 describe('BonusItem', () => {
   test.each([
-    ['en', 'From: ', '5 January 2024 | 14:30'],
-    ['id', 'Dari: ', '5 Januari 2024 | 14:30'],
+    ['en', 'From: ', '5 January 2024 |\u00a014:30'],
+    ['id', 'Dari: ', '5 Januari 2024 |\u00a014:30'],
   ])('a lower-case kind is upper-cased on the badge only (%s)', async (locale, from, moment) => {
     setDefaultLocale(locale);
     await renderWithApp(<BonusItem bonus={bonus} />, { locale });
@@ -44,9 +44,7 @@ describe('BonusItem', () => {
     expect(screen.getByText('Bonus sponsor')).toBeTruthy();
     expect(screen.getByText('Rp 1.250.000')).toBeTruthy();
     expect(screen.getByText(`${from}Sari Dewi`)).toBeTruthy();
-    const [date, time] = moment.split(' | ');
-    expect(screen.getByText(date)).toBeTruthy();
-    expect(screen.getByText(`| ${time}`)).toBeTruthy();
+    expect(screen.getByText(moment)).toBeTruthy();
   });
 });
 
@@ -91,8 +89,7 @@ describe('the income cards', () => {
 
   test('the booking time never wraps away from its date alone: it goes with its separator', async () => {
     await renderWithApp(<BonusItem bonus={bonus} />);
-    expect(screen.getByText('5 January 2024')).toBeTruthy();
-    expect(screen.getByText('| 14:30')).toBeTruthy();
+    expect(screen.getByText('5 January 2024 |\u00a014:30')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DateExtension } from '@/core/date_extension';
 import { useL10n } from '@/core/localization_context';
@@ -11,12 +10,13 @@ import { QorCard } from '@/presentation/app/widgets/qor_card';
 import { Fonts } from '@/presentation/config/themes/fonts';
 
 import { IncomeBadge } from './income_badge';
-import { incomeCardStyles as card } from './income_card_styles';
+import { incomeCardStyles as card, incomeCardColors } from './income_card_styles';
 
 /** One payout to a bank account: the amount and the payout run, then the account, the member and the date. */
 export const TransferItem = memo(function TransferItem({ transfer }: { transfer: Transfer }) {
   const l10n = useL10n();
   const { theme } = useThemeContext();
+  const colors = incomeCardColors(theme);
   const rows: [string, string][] = [
     [
       l10n.incomeTransferAccount,
@@ -27,18 +27,17 @@ export const TransferItem = memo(function TransferItem({ transfer }: { transfer:
   ];
   return (
     <QorCard testID="transfer-item">
-      <View style={card.topLine}>
-        <Text style={card.amount}>{`Rp ${transfer.saldo_cash}`}</Text>
+      <View style={[card.topLine, colors.topLine]}>
+        <Text style={[colors.text, card.amount]}>{`Rp ${transfer.saldo_cash}`}</Text>
         <IncomeBadge testID="transfer-badge">
           <AMText transfer={transfer} />
         </IncomeBadge>
       </View>
-      <View style={[card.divider, { backgroundColor: theme.colors.background }]} />
       <View style={styles.table}>
         {rows.map(([label, value]) => (
           <View key={label} style={styles.row}>
-            <Text style={[card.faded, styles.label]}>{`${label}:`}</Text>
-            <Text style={styles.value}>{value}</Text>
+            <Text style={[colors.text, card.faded, styles.label]}>{`${label}:`}</Text>
+            <Text style={[colors.text, styles.value]}>{value}</Text>
           </View>
         ))}
       </View>
