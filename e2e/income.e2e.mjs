@@ -41,9 +41,30 @@ test('the income page shows the bonus tab, then the transfer tab when it is chos
   await seeText(page, 'Rp 250.000');
   await seeText(page, 'B. SPONSOR');
   await seeText(page, 'Bonus sponsor');
-  // The date, then the separator with the time: one piece each, so that a narrow card breaks before the "|".
-  await seeText(page, '18 December 2026');
-  await seeText(page, '| 08:30');
+  // The separator is bound to the time (a word joiner and a no-break space), so that a narrow card breaks
+  // before the "|".
+  await seeText(page, '18 December 2026 |\u2060\u00a008:30');
+  // The card's column is too narrow for the whole moment on a phone: the line breaks before the "|".
+  const lines = await page.evaluate(() => {
+    const text = [
+      ...document.querySelectorAll('[data-testid="bonus-item"] div, [data-testid="bonus-item"] span'),
+    ]
+      .map((element) => element.firstChild)
+      .find((node) => node?.nodeType === Node.TEXT_NODE && node.data.startsWith('18 December 2026'));
+    const top = (from, to) => {
+      const range = document.createRange();
+      range.setStart(text, from);
+      range.setEnd(text, to);
+      return Math.round(range.getClientRects()[0].top);
+    };
+    const bar = text.data.indexOf('|');
+    return {
+      year: top(bar - 5, bar - 1),
+      bar: top(bar, bar + 1),
+      time: top(text.data.length - 5, text.data.length),
+    };
+  });
+  assert(lines.bar === lines.time, `the time broke away from its separator: ${JSON.stringify(lines)}`);
   // The payout list is asked for only when its tab is first shown.
   const before = (await testRoute(env, '/__test__/calls?endpoint=member/transfer')).calls;
   assert(before === payouts, 'the payout list was fetched before its tab was shown');

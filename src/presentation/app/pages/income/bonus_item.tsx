@@ -36,8 +36,6 @@ export const BonusItem = memo(function BonusItem({ bonus }: { bonus: Bonus }) {
             {`${l10n.incomeBonusFrom}: `}
             <Text style={styles.bold}>{bonus.pembayar}</Text>
           </Text>
-          {/* The date, then the separator bound to the time by a no-break space: a narrow column breaks the
-              line before the separator, never after it. */}
           <Text style={[colors.text, card.faded]}>
             {DateExtension.format(bonus.tgl_catat, momentPattern)}
           </Text>
@@ -47,8 +45,11 @@ export const BonusItem = memo(function BonusItem({ bonus }: { bonus: Bonus }) {
   );
 });
 
-/** "5 January 2024 | 14:30", the separator and the time joined by a no-break space. */
-const momentPattern = "d MMMM yyyy '|\u00a0'HH:mm";
+/**
+ * "5 January 2024 | 14:30": the separator and the time are held together by a word joiner and a no-break
+ * space (a line may otherwise break after a "|"), so a narrow column breaks only before the separator.
+ */
+const momentPattern = "d MMMM yyyy '|\u2060\u00a0'HH:mm";
 
 const styles = StyleSheet.create({
   bold: { fontFamily: Fonts.figureBold },

@@ -35,8 +35,8 @@ afterEach(() => setDefaultLocale('en'));
 
 describe('BonusItem', () => {
   test.each([
-    ['en', 'From: ', '5 January 2024 |\u00a014:30'],
-    ['id', 'Dari: ', '5 Januari 2024 |\u00a014:30'],
+    ['en', 'From: ', '5 January 2024 |\u2060\u00a014:30'],
+    ['id', 'Dari: ', '5 Januari 2024 |\u2060\u00a014:30'],
   ])('a lower-case kind is upper-cased on the badge only (%s)', async (locale, from, moment) => {
     setDefaultLocale(locale);
     await renderWithApp(<BonusItem bonus={bonus} />, { locale });
@@ -89,7 +89,7 @@ describe('the income cards', () => {
 
   test('the booking time never wraps away from its date alone: it goes with its separator', async () => {
     await renderWithApp(<BonusItem bonus={bonus} />);
-    expect(screen.getByText('5 January 2024 |\u00a014:30')).toBeTruthy();
+    expect(screen.getByText('5 January 2024 |\u2060\u00a014:30')).toBeTruthy();
   });
 });
 
