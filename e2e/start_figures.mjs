@@ -2,9 +2,11 @@
 // Start figures of the web build against a blank expo-router app (figures, not a pass/fail test):
 //   1. the gzipped size of the scripts that the first page loads, ours against the blank app's;
 //   2. first paint (the 'paint' performance entries), ours against the blank app's;
-//   3. the time from navigation to our splash being visible, against the blank app's first paint.
+//   3. the time from navigation to our splash being visible, against the blank app's first paint;
+//   4. the Android build's Hermes bytecode bundle, ours against the blank app's (the same `expo export`
+//      for android; the bundles are the same from run to run, so they are made once; --no-android skips it).
 //
-//   npm run perf:start -- [--runs N] [--reuse]
+//   npm run perf:start -- [--runs N] [--reuse] [--no-android]
 //
 // In one run it makes the blank app in a temporary folder (a Stack layout and one page with one Text, its
 // node_modules a link to ours), exports it and our app with the same `expo export` (--reuse keeps our existing
@@ -13,7 +15,7 @@
 // is taken within one run; the figures are the median and range over the runs.
 import { spawn } from 'node:child_process';
 import { createReadStream } from 'node:fs';
-import { mkdir, mkdtemp, rm, stat, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -86,6 +88,15 @@ async function exportBlankApp() {
   console.log(`Exporting a blank expo-router app in ${dir} ...`);
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], dir);
   return { dir, out };
+}
+
+/** Exports the Android build of the app in `dir` into `out`; gives the bytes of its Hermes bundles. */
+async function hermesBytes(dir, out) {
+  await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out, '--clear'], dir);
+  const folder = path.join(out, '_expo', 'static', 'js', 'android');
+  const files = (await readdir(folder)).filter((name) => name.endsWith('.hbc'));
+  const sizes = await Promise.all(files.map(async (name) => (await stat(path.join(folder, name))).size));
+  return sizes.reduce((sum, size) => sum + size, 0);
 }
 
 const types = {
@@ -252,6 +263,14 @@ async function main() {
       )} |`,
     );
     console.log(`Scripts loaded: ours ${samples[0].ours.scripts}, the blank app ${samples[0].blank.scripts}`);
+    if (!process.argv.includes('--no-android')) {
+      console.log('Exporting both apps for Android ...');
+      const ourBundle = await hermesBytes(rootDir, path.join(blank.dir, 'ours-android'));
+      const blankBundle = await hermesBytes(blank.dir, path.join(blank.dir, 'dist-android'));
+      console.log(
+        `| Android Hermes bundle (bytes) | ${bytes(ourBundle)} | ${bytes(blankBundle)} | ${ratio(ourBundle / blankBundle)} |`,
+      );
+    }
   } finally {
     await browser.close().catch(() => undefined);
     await theirs.close().catch(() => undefined);
