@@ -27,6 +27,7 @@ const drawings = {
   'chevron-down': { lines: 'M5.5 9 L12 15.5 L18.5 9' },
   'chevron-up': { lines: 'M5.5 15 L12 8.5 L18.5 15' },
   'menu-down': { lines: 'M7.5 10 L12 14.5 L16.5 10' },
+  'menu-up': { lines: 'M7.5 14 L12 9.5 L16.5 14' },
   'card-account-details-outline': {
     lines:
       'M3 5.5 H21 V18.5 H3 Z M11 10 A2 2 0 1 1 7 10 A2 2 0 1 1 11 10 ' +

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, IconButton, List, Menu, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, IconButton, List, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errors';
 import { TransferOutcomeUnknownError } from '@/core/errors/transfer_errors';
@@ -396,7 +396,10 @@ function ChooserField({
   );
 }
 
-/** The credit-point drop-down: one entry per kind of the source, by name. */
+/**
+ * The credit-point drop-down: one entry per kind of the source, by name, listed under the field while it is
+ * open (the card grows to hold them).
+ */
 function CreditPointField({
   items,
   value,
@@ -413,44 +416,49 @@ function CreditPointField({
   const [open, setOpen] = useState(false);
   return (
     <View>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        anchor={
-          <View>
-            <TextInput
-              mode="flat"
-              label={l10n.transferCreditPointLabel}
-              placeholder={l10n.transferCreditPointHint}
-              value={value?.name ?? ''}
-              editable={false}
-              error={error !== null}
-              right={<TextInput.Icon icon="menu-down" />}
-              style={filled(theme)}
-            />
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              onPress={() => setOpen(true)}
-              accessibilityRole="button"
-              accessibilityLabel={l10n.transferCreditPointLabel}
-              testID="transfer-credit-point"
-            />
-          </View>
-        }
-      >
-        {items.map((entry, index) => (
-          <Menu.Item
-            key={`${entry.code}-${index}`}
-            title={entry.name}
-            onPress={() => {
-              setOpen(false);
-              onChange(entry);
-            }}
-            testID={`transfer-credit-point-${entry.code}`}
-          />
-        ))}
-      </Menu>
+      <View>
+        <TextInput
+          mode="flat"
+          label={l10n.transferCreditPointLabel}
+          placeholder={l10n.transferCreditPointHint}
+          value={value?.name ?? ''}
+          editable={false}
+          error={error !== null}
+          right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+          style={filled(theme)}
+          testID="transfer-credit-point-field"
+        />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen((was) => !was)}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+          accessibilityLabel={l10n.transferCreditPointLabel}
+          testID="transfer-credit-point"
+        />
+      </View>
+      {open ? (
+        <View
+          style={[styles.options, { backgroundColor: theme.colors.elevation.level2 }]}
+          accessibilityRole="menu"
+        >
+          {items.map((entry, index) => (
+            <TouchableRipple
+              key={`${entry.code}-${index}`}
+              onPress={() => {
+                setOpen(false);
+                onChange(entry);
+              }}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: entry === value }}
+              style={[styles.option, entry === value && { backgroundColor: theme.colors.secondaryContainer }]}
+              testID={`transfer-credit-point-${entry.code}`}
+            >
+              <Text style={styles.optionText}>{entry.name}</Text>
+            </TouchableRipple>
+          ))}
+        </View>
+      ) : null}
       {error !== null ? (
         <HelperText type="error" visible>
           {error}
@@ -470,5 +478,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   entry: { paddingHorizontal: 0, paddingLeft: 0 },
   note: { minHeight: 96, maxHeight: 152 },
+  options: { borderBottomLeftRadius: 4, borderBottomRightRadius: 4, paddingVertical: 4 },
+  option: { paddingHorizontal: 16, paddingVertical: 12 },
+  optionText: { fontSize: 16 },
   noteContent: { textAlignVertical: 'top', paddingTop: 28 },
 });
