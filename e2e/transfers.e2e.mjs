@@ -242,12 +242,9 @@ test.describe('transfers that change the server', () => {
     assertEqual(await fieldValue(page, 'destination-editor-phone'), '6281122334455', 'the phone digits');
     await tap(page, 'destination-editor-check');
     await seeText(page, 'Budi Santoso', 10_000);
-    assert(
-      await shown(page, 'destination-editor-username')
-        .isDisabled()
-        .catch(() => true),
-      'username',
-    );
+    // Looked up: both fields stay as they are for the rest of the page's life.
+    assert(!(await shown(page, 'destination-editor-username').isEditable()), 'the username is editable');
+    assert(!(await shown(page, 'destination-editor-phone').isEditable()), 'the phone is editable');
     const lists = await calls(env, 'book/list');
     await tap(page, 'destination-editor-save');
     await waitForPath(page, '/transactions/destination', 10_000);

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText, IconButton, List, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errors';
 import { useL10n } from '@/core/localization_context';
@@ -16,7 +16,7 @@ import { QorCard } from '@/presentation/app/widgets/qor_card';
 import type { FailureNotice } from './failure_snack_bar';
 import { FailureSnackBar } from './failure_snack_bar';
 import { leaveOrphanPicker } from './picker_routes';
-import { MemberPhoto, openDestinationBook } from './transaction_destination_selector';
+import { MemberRow, openDestinationBook } from './transaction_destination_selector';
 import { usernameError } from './transfer_validators';
 
 /** The longest username the field takes. */
@@ -178,19 +178,18 @@ function DestinationEditorForm({
           </View>
         ) : (
           <QorCard style={styles.found} testID="destination-editor-found">
-            <List.Item
+            <MemberRow
+              uri={lookUp.check.fotoURL}
               title={lookUp.check.nama}
-              description={lookUp.check.no_hp}
-              left={() => <MemberPhoto uri={lookUp.check.fotoURL} />}
-              right={() => (
+              subtitle={lookUp.check.no_hp}
+              trailing={
                 <IconButton
                   icon="plus"
                   onPress={() => void save(lookUp.check)}
                   accessibilityLabel={l10n.destinationEditorSave}
                   testID="destination-editor-save"
                 />
-              )}
-              style={styles.item}
+              }
             />
           </QorCard>
         )}
@@ -212,6 +211,5 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   result: { paddingTop: 24, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  found: { marginTop: 24 },
-  item: { paddingLeft: 16 },
+  found: { marginTop: 24, paddingLeft: 16 },
 });

@@ -1,14 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, FAB, IconButton, List, TextInput } from 'react-native-paper';
+import { Avatar, FAB, IconButton, List, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/errors/errors';
 import { useL10n } from '@/core/localization_context';
 import { registry } from '@/core/registry';
 import { ProviderScope, provide, useRead, useWatch } from '@/core/scope';
+import { useThemeContext } from '@/core/theme_context';
 import { TransactionDestination } from '@/domain/entities/transaction_destination';
 import { TransactionDestinationProvider } from '@/presentation/app/providers/transaction_destination_provider';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
@@ -204,6 +206,38 @@ export function MemberPhoto({ uri }: { uri: string }) {
   return <Avatar.Image size={48} source={{ uri }} style={styles.photo} />;
 }
 
+/**
+ * A member's photo, name and phone number in a row, with a control at the end. A row of its own rather than a
+ * list entry: an entry without a tap of its own marks everything in it as disabled.
+ */
+export function MemberRow({
+  uri,
+  title,
+  subtitle,
+  trailing,
+  testID,
+}: {
+  uri: string;
+  title: string;
+  subtitle: string;
+  trailing: ReactNode;
+  testID?: string;
+}) {
+  const { theme } = useThemeContext();
+  return (
+    <View style={styles.memberRow} testID={testID}>
+      <MemberPhoto uri={uri} />
+      <View style={styles.fill}>
+        <Text variant="bodyLarge">{title}</Text>
+        <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+          {subtitle}
+        </Text>
+      </View>
+      {trailing}
+    </View>
+  );
+}
+
 function Gap() {
   return <View style={styles.gap} />;
 }
@@ -218,6 +252,7 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   item: { paddingLeft: 16 },
   photo: { alignSelf: 'center' },
+  memberRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fab: { position: 'absolute', right: 16 },
 });

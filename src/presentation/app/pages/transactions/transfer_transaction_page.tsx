@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, IconButton, List, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { Button, HelperText, IconButton, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errors';
 import { TransferOutcomeUnknownError } from '@/core/errors/transfer_errors';
@@ -25,7 +25,7 @@ import { QorCard } from '@/presentation/app/widgets/qor_card';
 import { AnimatedHeight } from './animated_height';
 import type { FailureNotice } from './failure_snack_bar';
 import { FailureSnackBar } from './failure_snack_bar';
-import { MemberPhoto, TransactionDestinationSelector } from './transaction_destination_selector';
+import { MemberRow, TransactionDestinationSelector } from './transaction_destination_selector';
 import { TransactionSourceSelector } from './transaction_source_selector';
 import { TransferConfirmationDialog } from './transfer_confirmation_dialog';
 import type { TransferSummary } from './transfer_confirmation_dialog';
@@ -254,19 +254,18 @@ export function TransferTransactionPage() {
             testID="transfer-destination"
           />
           {destination !== null ? (
-            <List.Item
+            <MemberRow
+              uri={destination.fotoURL}
               title={destination.nama}
-              description={destination.no_hp}
-              left={() => <MemberPhoto uri={destination.fotoURL} />}
-              right={() => (
+              subtitle={destination.no_hp}
+              trailing={
                 <IconButton
                   icon="close"
                   onPress={() => setDestination(null)}
                   accessibilityLabel={l10n.transferClearDestination}
                   testID="transfer-destination-clear"
                 />
-              )}
-              style={styles.entry}
+              }
               testID="transfer-destination-entry"
             />
           ) : null}
@@ -476,7 +475,6 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  entry: { paddingHorizontal: 0, paddingLeft: 0 },
   note: { minHeight: 96, maxHeight: 152 },
   options: { borderBottomLeftRadius: 4, borderBottomRightRadius: 4, paddingVertical: 4 },
   option: { paddingHorizontal: 16, paddingVertical: 12 },
