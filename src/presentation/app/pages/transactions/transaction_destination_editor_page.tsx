@@ -178,19 +178,21 @@ function DestinationEditorForm({
           </View>
         ) : (
           <QorCard style={styles.found} testID="destination-editor-found">
-            <MemberRow
-              uri={lookUp.check.fotoURL}
-              title={lookUp.check.nama}
-              subtitle={lookUp.check.no_hp}
-              trailing={
-                <IconButton
-                  icon="plus"
-                  onPress={() => void save(lookUp.check)}
-                  accessibilityLabel={l10n.destinationEditorSave}
-                  testID="destination-editor-save"
-                />
-              }
-            />
+            <View style={styles.foundBody}>
+              <MemberRow
+                uri={lookUp.check.fotoURL}
+                title={lookUp.check.nama}
+                subtitle={lookUp.check.no_hp}
+                trailing={
+                  <IconButton
+                    icon="plus"
+                    onPress={() => void save(lookUp.check)}
+                    accessibilityLabel={l10n.destinationEditorSave}
+                    testID="destination-editor-save"
+                  />
+                }
+              />
+            </View>
           </QorCard>
         )}
       </ScrollView>
@@ -211,5 +213,6 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   result: { paddingTop: 24, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  found: { marginTop: 24, paddingLeft: 16 },
+  found: { marginTop: 24 },
+  foundBody: { paddingLeft: 16 },
 });

@@ -183,6 +183,7 @@ function DestinationCard({
       <List.Item
         title={destination.nama}
         description={`${destination.username}\n${destination.no_hp}`}
+        titleNumberOfLines={2}
         descriptionNumberOfLines={2}
         left={() => <MemberPhoto uri={destination.fotoURL} />}
         right={() => (

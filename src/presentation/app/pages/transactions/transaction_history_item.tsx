@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, TextStyle } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { DateExtension } from '@/core/date_extension';
@@ -9,11 +9,26 @@ import { NumberExtension } from '@/core/number_extension';
 import { useThemeContext } from '@/core/theme_context';
 import type { Transaction } from '@/domain/entities/transaction';
 import type { AppLocalizations } from '@/localizations/app_localizations';
+import { isWeb } from '@/platform/detection';
 import { QorCard } from '@/presentation/app/widgets/qor_card';
 
 /** The moment of a transfer as its item shows it: weekday, day, month, year and time, in capitals. */
 export function transactionDateLine(moment: Date, l10n: AppLocalizations): string {
   return DateExtension.format(moment, 'EEEE, d MMMM yyyy HH:mm', l10n.localeName).toUpperCase();
+}
+
+/** The amount's size, and the width of one of its characters at that size (weight 900), as a share of it. */
+const AMOUNT_SIZE = 24;
+const AMOUNT_CHARACTER = 0.62;
+
+/**
+ * The amount's size: 24, or smaller when a long amount would not fit on one line in the third of the row it
+ * has (a figure broken over two lines misreads).
+ */
+export function amountFontSize(amount: string, rowWidth: number): number {
+  if (rowWidth <= 0) return AMOUNT_SIZE;
+  const column = (rowWidth - 16) / 3;
+  return Math.min(AMOUNT_SIZE, Math.floor(column / (amount.length * AMOUNT_CHARACTER)));
 }
 
 const CIRCLE = 48;
@@ -36,6 +51,7 @@ export const TransactionHistoryItem = memo(function TransactionHistoryItem({
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const boxWidth = width > 0 ? (width - CIRCLE) / 2 + UNDER_CIRCLE : undefined;
+  const amount = NumberExtension.format(transaction.jumlah, undefined, l10n.localeName);
 
   return (
     <QorCard testID="transaction-item">
@@ -46,12 +62,18 @@ export const TransactionHistoryItem = memo(function TransactionHistoryItem({
         <View style={styles.gap8} />
         <View style={styles.band}>
           <View style={[styles.box, { width: boxWidth, backgroundColor: colours.sourceBox }]}>
-            <Text style={[styles.boxText, { color: colours.onBox }]} testID="transaction-source">
+            <Text
+              style={[styles.boxText, breakAnywhere, { color: colours.onBox }]}
+              testID="transaction-source"
+            >
               {transaction.sumber_dana}
             </Text>
           </View>
           <View style={[styles.box, { width: boxWidth, backgroundColor: colours.receiverBox }]}>
-            <Text style={[styles.boxText, { color: colours.onBox }]} testID="transaction-receiver">
+            <Text
+              style={[styles.boxText, breakAnywhere, { color: colours.onBox }]}
+              testID="transaction-receiver"
+            >
               {transaction.tujuan}
             </Text>
           </View>
@@ -80,8 +102,12 @@ export const TransactionHistoryItem = memo(function TransactionHistoryItem({
           </View>
           <View style={styles.amountColumn}>
             <Text style={[styles.bold, styles.right]}>{transaction.nama_cp}</Text>
-            <Text style={[styles.amount, styles.right]} testID="transaction-amount">
-              {NumberExtension.format(transaction.jumlah, undefined, l10n.localeName)}
+            <Text
+              style={[styles.amount, styles.right, { fontSize: amountFontSize(amount, width) }]}
+              numberOfLines={1}
+              testID="transaction-amount"
+            >
+              {amount}
             </Text>
           </View>
         </View>
@@ -89,6 +115,12 @@ export const TransactionHistoryItem = memo(function TransactionHistoryItem({
     </QorCard>
   );
 });
+
+/**
+ * A username longer than its box breaks between any two characters. Phones do so by themselves; a browser
+ * needs to be told (CSS `overflow-wrap`, which react-native-web passes on).
+ */
+const breakAnywhere = (isWeb ? { overflowWrap: 'anywhere' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   column: { padding: 16, alignItems: 'stretch' },
@@ -128,5 +160,5 @@ const styles = StyleSheet.create({
   amountColumn: { flex: 1 },
   bold: { fontWeight: '700' },
   right: { textAlign: 'right' },
-  amount: { fontSize: 24, fontWeight: '900' },
+  amount: { fontWeight: '900' },
 });

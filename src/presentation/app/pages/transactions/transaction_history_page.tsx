@@ -33,6 +33,9 @@ export function TransactionHistoryPage() {
   );
 }
 
+/** Room under the last entry, so that the floating button never covers its amount. */
+const FAB_SPACE = 72;
+
 const renderTransaction = (transaction: Transaction) => <TransactionHistoryItem transaction={transaction} />;
 
 /**
@@ -47,6 +50,7 @@ export function TransactionHistoryPageContent() {
         rowType="transaction"
         testID="transaction-list"
         placeholderWhenEmpty
+        extraBottomSpace={FAB_SPACE}
         renderRow={renderTransaction}
       />
     </View>

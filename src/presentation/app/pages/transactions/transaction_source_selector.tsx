@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar, List, Text, TouchableRipple } from 'react-native-paper';
 
@@ -87,15 +88,17 @@ function HelpCard() {
   const l10n = useL10n();
   const { theme } = useThemeContext();
   const viewer = useImageView();
+  const [width, setWidth] = useState(0);
   return (
     <QorCard testID="source-help">
       <List.Accordion
         title={l10n.sourcePickerHelp}
         left={(props) => <List.Icon {...props} icon="help-circle-outline" />}
+        right={({ isExpanded }) => <List.Icon icon={isExpanded ? 'chevron-up' : 'chevron-down'} />}
         style={{ backgroundColor: theme.qor.card.backgroundColor }}
         testID="source-help-toggle"
       >
-        <View style={styles.pictures}>
+        <View style={styles.pictures} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
           {helpPictures.map((picture, index) => (
             <TouchableRipple
               key={index}
@@ -104,7 +107,7 @@ function HelpCard() {
               accessibilityLabel={`${l10n.sourcePickerHelpPicture} ${index + 1}`}
               testID={`source-help-picture-${index + 1}`}
             >
-              <Image source={picture} style={styles.picture} resizeMode="contain" />
+              <Image source={picture} style={{ width, height: width / HELP_ASPECT }} resizeMode="contain" />
             </TouchableRipple>
           ))}
         </View>
@@ -127,7 +130,6 @@ const styles = StyleSheet.create({
   list: { padding: 8, gap: 8 },
   avatar: { marginLeft: 16 },
   pictures: { gap: 1, paddingLeft: 0 },
-  picture: { width: '100%', aspectRatio: HELP_ASPECT },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   centredText: { textAlign: 'center' },
 });
