@@ -17,20 +17,6 @@ export function transactionDateLine(moment: Date, l10n: AppLocalizations): strin
   return DateExtension.format(moment, 'EEEE, d MMMM yyyy HH:mm', l10n.localeName).toUpperCase();
 }
 
-/** The amount's size, and the width of one of its characters at that size (weight 900), as a share of it. */
-const AMOUNT_SIZE = 24;
-const AMOUNT_CHARACTER = 0.62;
-
-/**
- * The amount's size: 24, or smaller when a long amount would not fit on one line in the third of the row it
- * has (a figure broken over two lines misreads).
- */
-export function amountFontSize(amount: string, rowWidth: number): number {
-  if (rowWidth <= 0) return AMOUNT_SIZE;
-  const column = (rowWidth - 16) / 3;
-  return Math.min(AMOUNT_SIZE, Math.floor(column / (amount.length * AMOUNT_CHARACTER)));
-}
-
 const CIRCLE = 48;
 /** How far each box reaches under the circle. */
 const UNDER_CIRCLE = 8;
@@ -55,12 +41,12 @@ export const TransactionHistoryItem = memo(function TransactionHistoryItem({
 
   return (
     <QorCard testID="transaction-item">
-      <View style={styles.column} onLayout={onLayout}>
+      <View style={styles.column}>
         <Text style={styles.date} testID="transaction-date">
           {transactionDateLine(transaction.tanggal, l10n)}
         </Text>
         <View style={styles.gap8} />
-        <View style={styles.band}>
+        <View style={styles.band} onLayout={onLayout}>
           <View style={[styles.box, { width: boxWidth, backgroundColor: colours.sourceBox }]}>
             <Text
               style={[styles.boxText, breakAnywhere, { color: colours.onBox }]}
@@ -102,19 +88,45 @@ export const TransactionHistoryItem = memo(function TransactionHistoryItem({
           </View>
           <View style={styles.amountColumn}>
             <Text style={[styles.bold, styles.right]}>{transaction.nama_cp}</Text>
-            <Text
-              style={[styles.amount, styles.right, { fontSize: amountFontSize(amount, width) }]}
-              numberOfLines={1}
-              testID="transaction-amount"
-            >
-              {amount}
-            </Text>
+            <OneLineFigure text={amount} testID="transaction-amount" />
           </View>
         </View>
       </View>
     </QorCard>
   );
 });
+
+/** The amount's size when it fits. */
+const FIGURE_SIZE = 24;
+
+/**
+ * A figure in size 24, weight 900, right-aligned on one line; smaller when it would not fit the width it has,
+ * since a figure broken over two lines misreads. A hidden copy on a wide stage measures its natural width.
+ */
+function OneLineFigure({ text, testID }: { text: string; testID?: string }) {
+  const [room, setRoom] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const scale = room > 0 && natural > room ? room / natural : 1;
+  return (
+    <View onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
+      <View style={styles.stage} pointerEvents="none" aria-hidden>
+        <Text
+          style={[styles.figure, styles.sizer]}
+          onLayout={(event) => setNatural(event.nativeEvent.layout.width)}
+        >
+          {text}
+        </Text>
+      </View>
+      <Text
+        style={[styles.figure, styles.right, { fontSize: Math.floor(FIGURE_SIZE * scale * 10) / 10 }]}
+        numberOfLines={1}
+        testID={testID}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
 
 /**
  * A username longer than its box breaks between any two characters. Phones do so by themselves; a browser
@@ -160,5 +172,7 @@ const styles = StyleSheet.create({
   amountColumn: { flex: 1 },
   bold: { fontWeight: '700' },
   right: { textAlign: 'right' },
-  amount: { fontWeight: '900' },
+  figure: { fontSize: FIGURE_SIZE, fontWeight: '900' },
+  stage: { position: 'absolute', top: 0, right: 0, width: 10000, height: 0, overflow: 'hidden', opacity: 0 },
+  sizer: { alignSelf: 'flex-start' },
 });

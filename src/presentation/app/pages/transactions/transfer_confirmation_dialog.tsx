@@ -100,6 +100,7 @@ export function TransferConfirmationDialog({
               <Button
                 mode="outlined"
                 style={styles.button}
+                labelStyle={styles.buttonLabel}
                 onPress={() => answer(false)}
                 testID="transfer-confirmation-cancel"
               >
@@ -108,6 +109,7 @@ export function TransferConfirmationDialog({
               <Button
                 mode="contained"
                 style={styles.button}
+                labelStyle={styles.buttonLabel}
                 buttonColor={theme.qor.filledButton.backgroundColor}
                 textColor={theme.qor.filledButton.foregroundColor}
                 onPress={() => answer(true)}
@@ -150,4 +152,5 @@ const styles = StyleSheet.create({
   value: { flex: 1.4 },
   buttons: { flexDirection: 'row', gap: 8 },
   button: { flex: 1 },
+  buttonLabel: { marginHorizontal: 8 },
 });
