@@ -293,14 +293,23 @@ test.describe('transfers that change the server', () => {
   });
 });
 
-test('a reload on a picker with no form waiting goes back to the form, never a blank page', async ({
+test("the browser's back on a picker returns nothing; a reload on one goes back to the form", async ({
   page,
   env,
 }) => {
   await signInAs(page, env, 'demo');
   await openForm(page);
+  await chooseSource(page, 'demo_bisnis2');
   await tap(page, 'transfer-source');
   await waitForPath(page, '/transactions/source', 10_000);
+  await shown(page, 'source-item').first().waitFor({ state: 'visible', timeout: 10_000 });
+  await page.goBack();
+  await waitForPath(page, '/transactions/transfer', 10_000);
+  assertEqual(await fieldValue(page, 'transfer-source-field'), 'demo_bisnis2', 'the source kept');
+
+  // A reload forgets the form; the picker has nobody to answer and leaves for a new form, never a blank page.
+  await tap(page, 'transfer-destination');
+  await waitForPath(page, '/transactions/destination', 10_000);
   await page.reload();
   await waitForPath(page, '/transactions/transfer', afterSplash);
   await shown(page, 'transfer-source').waitFor({ state: 'visible', timeout: 10_000 });
