@@ -127,7 +127,7 @@ describe('transfer/process', () => {
     expect(await balance('demo', 'demo', 'CP')).toBe(before);
   });
 
-  test.each([
+  test.each<[string, Record<string, string>, string, string]>([
     [
       'below the minimum',
       { amount: '9999' },
