@@ -208,7 +208,7 @@ describe('transfer', () => {
 
   test.each([
     ['below the minimum', { amount: 9_999 }, 'Minimum allowed is 10,000'],
-    ['above the maximum', { amount: 1_000_001 }, 'Maximum allowed is 1,000,000'],
+    ['above the maximum', { amount: 2_000_001 }, 'Maximum allowed is 2,000,000'],
     ['above the balance', { cp: 'CPU', amount: 499 }, 'Insufficient balance'],
     ['an unknown token', { tokenTrx: 'f'.repeat(32) }, 'The transaction token is invalid or already used'],
   ])("refused %s, it raises the server's words", async (_, changes, msg) => {
