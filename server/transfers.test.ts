@@ -188,6 +188,12 @@ describe('transfer/process', () => {
     expect((await send({ amount: '2000000', phone: '+62 811-2233-4455' })).body.status).toBe(1);
   });
 
+  test('a "lostAnswer" fault is "hang" or "drop"', () => {
+    expect(() => server.faults.set('transfer/process', { lostAnswer: 'later' as never })).toThrow(
+      'fault "lostAnswer" must be "hang" or "drop"',
+    );
+  });
+
   test.each(['hang', 'drop'] as const)(
     'a "lostAnswer: %s" fault books the transfer and sends no answer',
     async (lostAnswer) => {
