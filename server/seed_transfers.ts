@@ -94,7 +94,7 @@ function accounts(
         {
           username: demo,
           items: [
-            item('CP', CP, 2_500_000, 10_000, 1_000_000),
+            item('CP', CP, 25_000_000, 10_000, 2_000_000),
             item('CPR', CPR, 750_000, 50_000, 500_000),
             item('CPU', CPU, 300, 100, 500),
           ],

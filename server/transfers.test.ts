@@ -55,7 +55,7 @@ describe('the seeded transfer data', () => {
       name: 'Credit Point',
       value: expect.any(Number),
       min: 10_000,
-      max: 1_000_000,
+      max: 2_000_000,
     });
     const history = (await as('demo', 'transfer/history')).body.data;
     expect(history.length).toBeGreaterThan(2);
@@ -127,7 +127,7 @@ describe('transfer/process', () => {
     expect(await balance('demo', 'demo', 'CP')).toBe(before);
   });
 
-  test.each([
+  test.each<[string, Record<string, string>, string, string]>([
     [
       'below the minimum',
       { amount: '9999' },
@@ -136,9 +136,9 @@ describe('transfer/process', () => {
     ],
     [
       'above the maximum',
-      { amount: '1000001' },
-      'Maximum allowed is 1,000,000',
-      'Maksimal yg diperbolehkan adalah 1.000.000',
+      { amount: '2000001' },
+      'Maximum allowed is 2,000,000',
+      'Maksimal yg diperbolehkan adalah 2.000.000',
     ],
     ['above the balance', { cp: 'CPU', amount: '400' }, 'Insufficient balance', 'Saldo tidak mencukupi'],
     ['an amount with a fraction', { amount: '20000.5' }, 'Invalid amount', 'Nominal tidak valid'],
@@ -185,7 +185,13 @@ describe('transfer/process', () => {
 
   test('takes both bounds and the receiver’s phone in another form', async () => {
     expect((await send({ cp: 'CPU', amount: '100' })).body.status).toBe(1);
-    expect((await send({ amount: '1000000', phone: '+62 811-2233-4455' })).body.status).toBe(1);
+    expect((await send({ amount: '2000000', phone: '+62 811-2233-4455' })).body.status).toBe(1);
+  });
+
+  test('a "lostAnswer" fault is "hang" or "drop"', () => {
+    expect(() => server.faults.set('transfer/process', { lostAnswer: 'later' as never })).toThrow(
+      'fault "lostAnswer" must be "hang" or "drop"',
+    );
   });
 
   test.each(['hang', 'drop'] as const)(

@@ -5,6 +5,12 @@ import type {
 } from '@/domain/entities/transaction_destination';
 import type { TransferSource } from '@/domain/entities/transfer_source';
 
+/** The most digits a transfer's amount may have: every whole number of 15 digits is exact in a JavaScript number. */
+export const maxTransferAmountDigits = 15;
+
+/** The largest amount a transfer may carry. */
+export const maxTransferAmount = 999_999_999_999_999;
+
 /** The values of one credit-point transfer, as the form sends them. */
 export interface TransferRequest {
   /** The amount, a whole number above 0 of at most 15 digits. */

@@ -10,12 +10,9 @@ import {
   TransactionDestinationCheck,
 } from '@/domain/entities/transaction_destination';
 import { TransferSource } from '@/domain/entities/transfer_source';
-import type { TransferRequest } from '@/domain/repositories/transaction_repository';
+import { maxTransferAmount, type TransferRequest } from '@/domain/repositories/transaction_repository';
 
 import { accept, formBody, formConfig } from './envelope';
-
-/** The largest amount a transfer may carry: 15 digits, all of them exact in a JavaScript number. */
-export const maxTransferAmount = 999_999_999_999_999;
 
 export abstract class RemoteTransactionDataSource {
   abstract getHistory(): Promise<Transaction[]>;

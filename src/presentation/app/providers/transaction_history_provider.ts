@@ -1,3 +1,4 @@
+import { TransferOutcomeUnknownError } from '@/core/errors/transfer_errors';
 import type { Transaction } from '@/domain/entities/transaction';
 import type { TransactionRepository, TransferRequest } from '@/domain/repositories/transaction_repository';
 
@@ -18,9 +19,20 @@ export class TransactionHistoryProvider extends ReloadingListProvider<Transactio
     return this.transactionRepository.getTokenTrx();
   }
 
-  /** Sends the transfer once; when it was booked, the history has been fetched again before this ends. */
+  /**
+   * Sends the transfer once; when it was booked, the history has been fetched again before this ends. When
+   * its answer never came (`TransferOutcomeUnknownError`, raised again here), the history starts loading
+   * again at once, since it is the one place that tells whether the transfer was booked; that load is not
+   * waited for, as it may wait as long.
+   */
   async transfer(request: TransferRequest): Promise<boolean> {
-    const booked = await this.transactionRepository.transfer(request);
+    let booked: boolean;
+    try {
+      booked = await this.transactionRepository.transfer(request);
+    } catch (error) {
+      if (error instanceof TransferOutcomeUnknownError) void this.reload();
+      throw error;
+    }
     if (booked) await this.reload();
     return booked;
   }
