@@ -12,6 +12,7 @@ import { useRead } from '@/core/scope';
 import { useThemeContext } from '@/core/theme_context';
 import type { TransactionDestination } from '@/domain/entities/transaction_destination';
 import type { TransferSource, TransferSourceItem } from '@/domain/entities/transfer_source';
+import { maxTransferAmountDigits } from '@/domain/repositories/transaction_repository';
 import { TransactionHistoryProvider } from '@/presentation/app/providers/transaction_history_provider';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
 import {
@@ -31,8 +32,6 @@ import { TransferConfirmationDialog } from './transfer_confirmation_dialog';
 import type { TransferSummary } from './transfer_confirmation_dialog';
 import { amountError, requiredError, usernameError } from './transfer_validators';
 
-/** The most digits an amount may have: every whole number up to 15 digits is exact in a JavaScript number. */
-export const AMOUNT_MAX_DIGITS = 15;
 /** The longest destination username the field shows a counter for. */
 const DESTINATION_MAX_LENGTH = 32;
 
@@ -285,7 +284,7 @@ export function TransferTransactionPage() {
             decoration={{ hintText: l10n.transferAmountHint, mode: 'flat', style: filled(theme) }}
             onChanged={() => setTyped((n) => n + 1)}
             validator={(value) => amountError(value, item, l10n)}
-            maxDigits={AMOUNT_MAX_DIGITS}
+            maxDigits={maxTransferAmountDigits}
             testID="transfer-amount"
           />
           <View style={styles.gap16} />
