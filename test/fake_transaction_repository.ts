@@ -26,6 +26,8 @@ export class FakeTransactionRepository extends TransactionRepository {
   history: Transaction[] = [];
   readonly tokensIssued: string[] = [];
   readonly transfers: TransferRequest[] = [];
+  readonly lookUps: { phone: string; username: string }[] = [];
+  readonly saves: { phone: string; username: string }[] = [];
   /** What the next transfer does instead of booking: throw this. */
   failNextTransfer: unknown = null;
   /** Holds every transfer until `finishTransfers` is called. */
@@ -87,11 +89,14 @@ export class FakeTransactionRepository extends TransactionRepository {
     return this.book.length < before;
   }
 
+  /** Finds every member, with the phone number written as the book stores it (the country code first). */
   async checkUsername(phone: string, username: string): Promise<TransactionDestinationCheck | null> {
-    return new TransactionDestinationCheck(username, phone, `${username}.jpg`);
+    this.lookUps.push({ phone, username });
+    return new TransactionDestinationCheck(username, `+62${phone.replace(/^0/, '')}`, `${username}.jpg`);
   }
 
   async addDestination(phone: string, username: string): Promise<boolean> {
+    this.saves.push({ phone, username });
     const id = Math.max(0, ...this.book.map((entry) => entry.id)) + 1;
     this.book = [...this.book, new TransactionDestination(id, username, username, phone, `${username}.jpg`)];
     return true;

@@ -49,7 +49,7 @@ export function TransactionDestinationEditorPage() {
   );
 }
 
-function DestinationEditorForm({
+export function DestinationEditorForm({
   book,
   onSaved,
 }: {
