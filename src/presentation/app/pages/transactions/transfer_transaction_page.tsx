@@ -176,9 +176,8 @@ export function TransferTransactionPage() {
     } catch (error) {
       if (!mounted.current) return;
       if (error instanceof TransferOutcomeUnknownError) {
+        // It may have been booked: the holder is already loading the history again, which tells.
         setNotice({ id: ++notices.current, text: l10n.transferOutcomeUnknown });
-        // The transfer may have been booked: the history shows whether it was.
-        void history.reload();
       } else {
         setNotice({ id: ++notices.current, text: errorText(error) });
       }
