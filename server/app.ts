@@ -178,6 +178,11 @@ export async function startServer(options: ServerOptions = {}): Promise<StandInS
             .send(JSON.stringify(fault.body));
         }
         let answer = await answerFor(endpoint, request);
+        if (fault?.lostAnswer) {
+          reply.hijack();
+          if (fault.lostAnswer === 'drop') request.raw.socket.destroy();
+          return;
+        }
         if (fault) answer = applyFault(answer, fault);
         return reply
           .code(answer.statusCode ?? 200)

@@ -9,6 +9,8 @@ import type { Answer } from './endpoint';
  *   `msg` ("msg" replaced), `dropKey` (a record key removed), `emptyKey` (a record key set to {}) and
  *   `setValue` (a record key set to the given value, e.g. `{ key: 'tgl_catat', value: '300000-01-01 10:00:00' }`);
  * - `status`: the HTTP status of whatever is sent (200 unless given, or the endpoint's own);
+ * - `lostAnswer`: the endpoint does its work (a transfer is booked), then its answer is lost: 'hang' never
+ *   sends it, 'drop' closes the connection instead;
  * - `times`: the fault serves that many calls, then clears itself; without it, it stays until cleared.
  */
 export interface Fault {
@@ -22,6 +24,7 @@ export interface Fault {
   setValue?: { key: string; value: unknown };
   delayMs?: number;
   hang?: boolean;
+  lostAnswer?: 'hang' | 'drop';
   times?: number;
 }
 
@@ -36,6 +39,7 @@ const FAULT_KEYS = new Set([
   'setValue',
   'delayMs',
   'hang',
+  'lostAnswer',
   'times',
 ]);
 
@@ -66,6 +70,7 @@ export function parseFault(value: unknown): Fault {
   );
   check('delayMs', (v) => typeof v === 'number' && v >= 0 && v <= 600_000, 'milliseconds (0 to 600000)');
   check('hang', (v) => typeof v === 'boolean', 'true or false');
+  check('lostAnswer', (v) => v === 'hang' || v === 'drop', '"hang" or "drop"');
   check('times', (v) => isInt(v) && (v as number) >= 1, 'a whole number from 1');
   return fault as Fault;
 }

@@ -1,3 +1,4 @@
+import { type CreditAccount, withCreditAccounts } from './seed_transfers';
 import { DEFAULT_DEMO_USERNAME, DEFAULT_PASSCODE, passcodeSettingName, textSetting } from './settings';
 
 /** One banner of the dashboard carousel. */
@@ -53,6 +54,8 @@ export interface Member {
   total: string;
   bonuses: BonusRow[];
   transfers: TransferRow[];
+  /** Credit points: phone number, source accounts, transfer history and book (`seed_transfers.ts`). */
+  credit: CreditAccount;
   /** The device of the last sign-in, as the app reported it. */
   device?: { device_id: string; info: string };
 }
@@ -137,7 +140,7 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
   const budiBonuses = generatedBonuses('Budi Santoso', 10_000, new Date(Date.UTC(2026, 11, 20, 9, 15, 0)));
   const budiTotal = budiBonuses.reduce((sum, row) => sum + Number(row.jumlah.replace(/\./g, '')), 0);
 
-  return [
+  return withCreditAccounts(demoUsername, [
     {
       username: demoUsername,
       passcode: demoPasscode,
@@ -241,7 +244,7 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
         ),
       ],
     },
-  ];
+  ]);
 }
 
 function row(penerima: string, pembayar: string, jumlah: string, jenis: string, tglCatat: string): BonusRow {

@@ -11,6 +11,7 @@ import { RemoteAuthDataSource } from '@/data/datasources/remote/remote_auth_data
 import { RemoteBonusDataSource } from '@/data/datasources/remote/remote_bonus_data_source';
 import { RemoteCarouselDataSource } from '@/data/datasources/remote/remote_carousel_data_source';
 import { RemoteTotalDataSource } from '@/data/datasources/remote/remote_total_data_source';
+import { RemoteTransactionDataSource } from '@/data/datasources/remote/remote_transaction_data_source';
 import { RemoteTransferDataSource } from '@/data/datasources/remote/remote_transfer_data_source';
 import { RemoteWidgetDataSource } from '@/data/datasources/remote/remote_widget_data_source';
 import { AuthRepository } from '@/domain/repositories/auth_repository';
@@ -18,11 +19,15 @@ import { BonusRepository } from '@/domain/repositories/bonus_repository';
 import { BonusWidgetRepository } from '@/domain/repositories/bonus_widget_repository';
 import { CarouselRepository } from '@/domain/repositories/carousel_repository';
 import { TotalRepository } from '@/domain/repositories/total_repository';
+import { TransactionRepository } from '@/domain/repositories/transaction_repository';
 import { TransferRepository } from '@/domain/repositories/transfer_repository';
 import { BonusProvider } from '@/presentation/app/providers/bonus_provider';
 import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
 import { CarouselProvider } from '@/presentation/app/providers/carousel_provider';
 import { TotalProvider } from '@/presentation/app/providers/total_provider';
+import { TransactionDestinationProvider } from '@/presentation/app/providers/transaction_destination_provider';
+import { TransactionHistoryProvider } from '@/presentation/app/providers/transaction_history_provider';
+import { TransactionSourceProvider } from '@/presentation/app/providers/transaction_source_provider';
 import { TransferProvider } from '@/presentation/app/providers/transfer_provider';
 import { ThemeModeProvider } from '@/presentation/config/themes/theme_mode_provider';
 import { encodeSession, LocalAuthDataSource } from '@/data/datasources/local/local_auth_data_source';
@@ -182,10 +187,12 @@ describe('the registrations', () => {
     ['RemoteBonusDataSource', RemoteBonusDataSource],
     ['RemoteCarouselDataSource', RemoteCarouselDataSource],
     ['RemoteTotalDataSource', RemoteTotalDataSource],
+    ['RemoteTransactionDataSource', RemoteTransactionDataSource],
     ['RemoteTransferDataSource', RemoteTransferDataSource],
     ['RemoteWidgetDataSource', RemoteWidgetDataSource],
     ['ThemeModeProvider', ThemeModeProvider],
     ['TotalRepository', TotalRepository],
+    ['TransactionRepository', TransactionRepository],
     ['TransferRepository', TransferRepository],
     ['AuthRepository', AuthRepository],
     ['BonusRepository', BonusRepository],
@@ -195,6 +202,9 @@ describe('the registrations', () => {
   ];
   const holders: [string, Key<ChangeNotifier>][] = [
     ['TotalProvider', TotalProvider],
+    ['TransactionSourceProvider', TransactionSourceProvider],
+    ['TransactionDestinationProvider', TransactionDestinationProvider],
+    ['TransactionHistoryProvider', TransactionHistoryProvider],
     ['TransferProvider', TransferProvider],
     ['BonusProvider', BonusProvider],
     ['BonusWidgetProvider', BonusWidgetProvider],

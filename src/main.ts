@@ -28,6 +28,10 @@ import {
   RemoteTotalDataSourceImpl,
 } from '@/data/datasources/remote/remote_total_data_source';
 import {
+  RemoteTransactionDataSource,
+  RemoteTransactionDataSourceImpl,
+} from '@/data/datasources/remote/remote_transaction_data_source';
+import {
   RemoteTransferDataSource,
   RemoteTransferDataSourceImpl,
 } from '@/data/datasources/remote/remote_transfer_data_source';
@@ -40,19 +44,27 @@ import { BonusRepositoryImpl } from '@/data/repositories/bonus_repository_impl';
 import { BonusWidgetRepositoryImpl } from '@/data/repositories/bonus_widget_repository_impl';
 import { CarouselRepositoryImpl } from '@/data/repositories/carousel_repository_impl';
 import { TotalRepositoryImpl } from '@/data/repositories/total_repository_impl';
+import { TransactionRepositoryImpl } from '@/data/repositories/transaction_repository_impl';
 import { TransferRepositoryImpl } from '@/data/repositories/transfer_repository_impl';
 import { AuthResponse, AuthResponseData } from '@/domain/entities/auth_response';
 import { Bonus } from '@/domain/entities/bonus';
 import { BonusWidget } from '@/domain/entities/bonus_widget';
 import { Carousel } from '@/domain/entities/carousel';
 import { RefreshTokenResult, Token } from '@/domain/entities/token';
+import { Transaction } from '@/domain/entities/transaction';
+import {
+  TransactionDestination,
+  TransactionDestinationCheck,
+} from '@/domain/entities/transaction_destination';
 import { Transfer } from '@/domain/entities/transfer';
+import { TransferSource, TransferSourceItem } from '@/domain/entities/transfer_source';
 import { User } from '@/domain/entities/user';
 import { AuthRepository } from '@/domain/repositories/auth_repository';
 import { BonusRepository } from '@/domain/repositories/bonus_repository';
 import { BonusWidgetRepository } from '@/domain/repositories/bonus_widget_repository';
 import { CarouselRepository } from '@/domain/repositories/carousel_repository';
 import { TotalRepository } from '@/domain/repositories/total_repository';
+import { TransactionRepository } from '@/domain/repositories/transaction_repository';
 import { TransferRepository } from '@/domain/repositories/transfer_repository';
 import { requestTimeoutMs, webOrigin } from '@/platform/build_settings';
 import { isNative } from '@/platform/detection';
@@ -77,6 +89,9 @@ import { BonusProvider } from '@/presentation/app/providers/bonus_provider';
 import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
 import { CarouselProvider } from '@/presentation/app/providers/carousel_provider';
 import { TotalProvider } from '@/presentation/app/providers/total_provider';
+import { TransactionDestinationProvider } from '@/presentation/app/providers/transaction_destination_provider';
+import { TransactionHistoryProvider } from '@/presentation/app/providers/transaction_history_provider';
+import { TransactionSourceProvider } from '@/presentation/app/providers/transaction_source_provider';
 import { TransferProvider } from '@/presentation/app/providers/transfer_provider';
 import { ThemeModeProvider } from '@/presentation/config/themes/theme_mode_provider';
 
@@ -195,10 +210,13 @@ export async function configureDependencies(
   lazy(RemoteBonusDataSource, () => new RemoteBonusDataSourceImpl(get(HttpClient)));
   lazy(RemoteCarouselDataSource, () => new RemoteCarouselDataSourceImpl(get(HttpClient)));
   lazy(RemoteTotalDataSource, () => new RemoteTotalDataSourceImpl(get(HttpClient)));
+  lazy(RemoteTransactionDataSource, () => new RemoteTransactionDataSourceImpl(get(HttpClient)));
   lazy(RemoteTransferDataSource, () => new RemoteTransferDataSourceImpl(get(HttpClient)));
   lazy(RemoteWidgetDataSource, () => new RemoteWidgetDataSourceImpl(get(HttpClient)));
   lazy(ThemeModeProvider, () => new ThemeModeProvider(get(Preferences)));
   lazy(TotalRepository, () => new TotalRepositoryImpl(get(RemoteTotalDataSource)));
+  lazy(TransactionRepository, () => new TransactionRepositoryImpl(get(RemoteTransactionDataSource)));
+  factory(TransactionSourceProvider, () => new TransactionSourceProvider(get(TransactionRepository)));
   lazy(TransferRepository, () => new TransferRepositoryImpl(get(RemoteTransferDataSource)));
   lazy(
     AuthRepository,
@@ -208,6 +226,11 @@ export async function configureDependencies(
   lazy(BonusWidgetRepository, () => new BonusWidgetRepositoryImpl(get(RemoteWidgetDataSource)));
   lazy(CarouselRepository, () => new CarouselRepositoryImpl(get(RemoteCarouselDataSource)));
   factory(TotalProvider, () => new TotalProvider(get(TotalRepository)));
+  factory(
+    TransactionDestinationProvider,
+    () => new TransactionDestinationProvider(get(TransactionRepository)),
+  );
+  factory(TransactionHistoryProvider, () => new TransactionHistoryProvider(get(TransactionRepository)));
   factory(TransferProvider, () => new TransferProvider(get(TransferRepository)));
   lazy(AuthProvider, () => new AuthProvider(get(AuthRepository), device));
   factory(BonusProvider, () => new BonusProvider(get(BonusRepository)));
@@ -233,6 +256,11 @@ export function registerFactories(): void {
   conversions.register(Bonus);
   conversions.register(BonusWidget);
   conversions.register(Carousel);
+  conversions.register(Transaction);
+  conversions.register(TransferSource);
+  conversions.register(TransferSourceItem);
+  conversions.register(TransactionDestination);
+  conversions.register(TransactionDestinationCheck);
   conversions.register(Transfer);
   conversions.register(User);
 }

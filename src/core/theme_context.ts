@@ -93,6 +93,20 @@ export interface QorStyles {
     readonly borderWidth: number;
     readonly borderTopRadius: number;
   };
+  /** The transfer pages: the history item's band and note box, and the red message bar of a failure. */
+  readonly transactions: {
+    readonly sourceBox: string;
+    readonly receiverBox: string;
+    readonly onBox: string;
+    readonly arrowCircle: string;
+    readonly arrow: string;
+    /** The arrow circle's shadow as a CSS box-shadow. */
+    readonly arrowShadow: string;
+    readonly noteBox: string;
+    readonly noteIcon: string;
+    readonly failureBar: string;
+    readonly onFailureBar: string;
+  };
 }
 
 /** The app's themes: Paper's Material Design 3 theme with the brand's extras. */

@@ -149,6 +149,60 @@ export abstract class AppLocalizations {
   /** The sentence shown when a list could not be loaded; the failure's own text follows it in small print. */
   abstract readonly listLoadFailed: string;
   abstract readonly listTryAgain: string;
+
+  // Transfers: history, form, confirmation, pickers and the destination editor
+  abstract readonly transactionHistoryTitle: string;
+  /** The history's floating button, for screen readers. */
+  abstract readonly transactionNewTransfer: string;
+  abstract readonly transactionNote: string;
+  abstract readonly transferTitle: string;
+  abstract readonly transferSourceHeading: string;
+  abstract readonly transferSourceHint: string;
+  abstract readonly transferCreditPointLabel: string;
+  abstract readonly transferCreditPointHint: string;
+  abstract readonly transferBalanceLabel: string;
+  abstract readonly transferDestinationHeading: string;
+  abstract readonly transferDestinationHint: string;
+  abstract readonly transferClearDestination: string;
+  abstract readonly transferAmountHeading: string;
+  abstract readonly transferAmountHint: string;
+  abstract readonly transferNoteLabel: string;
+  abstract readonly transferNoteHint: string;
+  abstract readonly transferButton: string;
+  abstract readonly transferFieldRequired: string;
+  abstract readonly transferMinLength4: string;
+  /** Followed by a space and the formatted bound. */
+  abstract readonly transferMinimumAllowed: string;
+  /** Followed by a space and the formatted bound. */
+  abstract readonly transferMaximumAllowed: string;
+  /** A transfer whose answer never came: it may have been booked. */
+  abstract readonly transferOutcomeUnknown: string;
+  abstract readonly transferConfirmTitle: string;
+  abstract readonly transferConfirmCreditPoint: string;
+  abstract readonly transferConfirmFromAccount: string;
+  abstract readonly transferConfirmToAccount: string;
+  abstract readonly transferConfirmUsername: string;
+  abstract readonly transferConfirmName: string;
+  abstract readonly transferConfirmPhone: string;
+  abstract readonly transferConfirmAmount: string;
+  abstract readonly transferConfirmNote: string;
+  abstract readonly transferConfirmCancel: string;
+  abstract readonly transferConfirmOk: string;
+  abstract readonly sourcePickerTitle: string;
+  abstract readonly sourcePickerHelp: string;
+  abstract readonly sourcePickerHelpPicture: string;
+  /** After the number of credit-point kinds, for any count. */
+  abstract readonly sourcePickerItems: string;
+  abstract readonly destinationPickerTitle: string;
+  abstract readonly destinationPickerSearch: string;
+  abstract readonly destinationPickerAdd: string;
+  abstract readonly destinationPickerDelete: string;
+  abstract readonly destinationEditorTitle: string;
+  abstract readonly destinationEditorUsernameHint: string;
+  abstract readonly destinationEditorPhoneHint: string;
+  abstract readonly destinationEditorCheck: string;
+  abstract readonly destinationEditorNotFound: string;
+  abstract readonly destinationEditorSave: string;
 }
 
 /** The text set of a locale, by its canonical language code. */

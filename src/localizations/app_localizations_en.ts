@@ -110,4 +110,54 @@ export class AppLocalizationsEn implements AppLocalizations {
   // A list's failure and its retry.
   readonly listLoadFailed = 'The data could not be loaded.';
   readonly listTryAgain = 'Try again';
+
+  // Transfers: history, form, confirmation, pickers and the destination editor
+  readonly transactionHistoryTitle = 'Transfer';
+  readonly transactionNewTransfer = 'New transfer';
+  readonly transactionNote = 'Note';
+  readonly transferTitle = 'Transfer';
+  readonly transferSourceHeading = 'Source';
+  readonly transferSourceHint = 'Choose source of funds';
+  readonly transferCreditPointLabel = 'Credit Point';
+  readonly transferCreditPointHint = 'Choose Credit Point';
+  readonly transferBalanceLabel = 'Balance';
+  readonly transferDestinationHeading = 'Destination';
+  readonly transferDestinationHint = 'Choose destination';
+  readonly transferClearDestination = 'Remove destination';
+  readonly transferAmountHeading = 'Amount';
+  readonly transferAmountHint = '0';
+  readonly transferNoteLabel = 'Note';
+  readonly transferNoteHint = 'Add note';
+  readonly transferButton = 'Transfer';
+  readonly transferFieldRequired = 'This field is required';
+  readonly transferMinLength4 = 'Requires at least 4 characters';
+  readonly transferMinimumAllowed = 'Minimum allowed is';
+  readonly transferMaximumAllowed = 'Maximum allowed is';
+  readonly transferOutcomeUnknown =
+    'The transfer was sent, but its result is not known yet. Check the transfer history before you try again.';
+  readonly transferConfirmTitle = 'Transfer';
+  readonly transferConfirmCreditPoint = 'Credit Point';
+  readonly transferConfirmFromAccount = 'From Account';
+  readonly transferConfirmToAccount = 'To Account';
+  readonly transferConfirmUsername = 'Username';
+  readonly transferConfirmName = 'Name';
+  readonly transferConfirmPhone = 'Phone';
+  readonly transferConfirmAmount = 'Amount';
+  readonly transferConfirmNote = 'Note';
+  readonly transferConfirmCancel = 'Cancel';
+  readonly transferConfirmOk = 'OK';
+  readonly sourcePickerTitle = 'Choose Source';
+  readonly sourcePickerHelp = 'Help';
+  readonly sourcePickerHelpPicture = 'Help picture';
+  readonly sourcePickerItems = ' item';
+  readonly destinationPickerTitle = 'Choose destination';
+  readonly destinationPickerSearch = 'Search';
+  readonly destinationPickerAdd = 'Add destination';
+  readonly destinationPickerDelete = 'Delete';
+  readonly destinationEditorTitle = 'Add Destination';
+  readonly destinationEditorUsernameHint = 'Input Username';
+  readonly destinationEditorPhoneHint = 'Phone Number';
+  readonly destinationEditorCheck = 'Check User';
+  readonly destinationEditorNotFound = 'Not found, please try again';
+  readonly destinationEditorSave = 'Save';
 }

@@ -111,4 +111,54 @@ export class AppLocalizationsId implements AppLocalizations {
   // A list's failure and its retry.
   readonly listLoadFailed = 'Data tidak dapat dimuat.';
   readonly listTryAgain = 'Coba lagi';
+
+  // Transfers: history, form, confirmation, pickers and the destination editor
+  readonly transactionHistoryTitle = 'Transfer';
+  readonly transactionNewTransfer = 'Transfer baru';
+  readonly transactionNote = 'Catatan';
+  readonly transferTitle = 'Transfer';
+  readonly transferSourceHeading = 'Sumber Dana';
+  readonly transferSourceHint = 'Pilih sumber dana';
+  readonly transferCreditPointLabel = 'Credit Point';
+  readonly transferCreditPointHint = 'Pilih Credit Point';
+  readonly transferBalanceLabel = 'Saldo';
+  readonly transferDestinationHeading = 'Tujuan';
+  readonly transferDestinationHint = 'Pilih tujuan';
+  readonly transferClearDestination = 'Hapus tujuan';
+  readonly transferAmountHeading = 'Nominal';
+  readonly transferAmountHint = '0';
+  readonly transferNoteLabel = 'Catatan';
+  readonly transferNoteHint = 'Tambahkan catatan';
+  readonly transferButton = 'Transfer';
+  readonly transferFieldRequired = 'Bagian ini diperlukan';
+  readonly transferMinLength4 = 'Panjang minimum 4 karakter';
+  readonly transferMinimumAllowed = 'Minimal yg diperbolehkan adalah';
+  readonly transferMaximumAllowed = 'Maksimal yg diperbolehkan adalah';
+  readonly transferOutcomeUnknown =
+    'Transfer sudah dikirim, tetapi hasilnya belum diketahui. Periksa riwayat transfer sebelum mencoba lagi.';
+  readonly transferConfirmTitle = 'Transfer';
+  readonly transferConfirmCreditPoint = 'Credit Point';
+  readonly transferConfirmFromAccount = 'Dari Akun';
+  readonly transferConfirmToAccount = 'Ke Akun';
+  readonly transferConfirmUsername = 'Username';
+  readonly transferConfirmName = 'Nama';
+  readonly transferConfirmPhone = 'No. HP';
+  readonly transferConfirmAmount = 'Nominal';
+  readonly transferConfirmNote = 'Catatan';
+  readonly transferConfirmCancel = 'Batalkan';
+  readonly transferConfirmOk = 'OKE';
+  readonly sourcePickerTitle = 'Pilih Sumber Dana';
+  readonly sourcePickerHelp = 'Bantuan';
+  readonly sourcePickerHelpPicture = 'Gambar bantuan';
+  readonly sourcePickerItems = ' item';
+  readonly destinationPickerTitle = 'Pilih tujuan';
+  readonly destinationPickerSearch = 'Cari';
+  readonly destinationPickerAdd = 'Tambah tujuan';
+  readonly destinationPickerDelete = 'Hapus';
+  readonly destinationEditorTitle = 'Tambah Tujuan';
+  readonly destinationEditorUsernameHint = 'Masukkan Username';
+  readonly destinationEditorPhoneHint = 'Nomor telepon';
+  readonly destinationEditorCheck = 'Cek User';
+  readonly destinationEditorNotFound = 'Tidak ditemukan, coba lagi';
+  readonly destinationEditorSave = 'Simpan';
 }

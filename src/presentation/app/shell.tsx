@@ -8,6 +8,7 @@ import { registry } from '@/core/registry';
 import { AuthProvider } from './providers/auth_provider';
 import { BonusProvider } from './providers/bonus_provider';
 import { TotalProvider } from './providers/total_provider';
+import { TransactionHistoryProvider } from './providers/transaction_history_provider';
 import { TransferProvider } from './providers/transfer_provider';
 import { RedirectGate } from './routes/app_navigator';
 import { StackLayout, indexAnchor } from './routes/stacks';
@@ -78,7 +79,12 @@ export const plainAtFirstRead = <T,>(key: Key<T>): Placement<T> =>
  * every other one atFirstRead.
  */
 export function shellHolders(): Placement<any>[] {
-  return [atFirstRead(TransferProvider), atFirstRead(BonusProvider), atFirstRead(TotalProvider)];
+  return [
+    atFirstRead(TransferProvider),
+    atFirstRead(BonusProvider),
+    atFirstRead(TotalProvider),
+    atFirstRead(TransactionHistoryProvider),
+  ];
 }
 
 /** The signed-in shell around the navigator of every route under "/". */

@@ -22,6 +22,31 @@ const drawings = {
       'M9.9 8.3 C9.9 7.1 10.8 6.2 12 6.2 C13.2 6.2 14.1 7.1 14.1 8.2 C14.1 9.8 12 10 12 11.6',
     dot: { x: 12, y: 14.1 },
   },
+  plus: { lines: 'M12 5 V19 M5 12 H19' },
+  'arrow-right': { lines: 'M4 12 H19.5 M13 5.5 L19.5 12 L13 18.5', mirrored: true },
+  'chevron-down': { lines: 'M5.5 9 L12 15.5 L18.5 9' },
+  'chevron-up': { lines: 'M5.5 15 L12 8.5 L18.5 15' },
+  'menu-down': { lines: 'M7.5 10 L12 14.5 L16.5 10' },
+  'menu-up': { lines: 'M7.5 14 L12 9.5 L16.5 14' },
+  'card-account-details-outline': {
+    lines:
+      'M3 5.5 H21 V18.5 H3 Z M11 10 A2 2 0 1 1 7 10 A2 2 0 1 1 11 10 ' +
+      'M5.75 15.5 C6.2 13.9 7.4 13 9 13 C10.6 13 11.8 13.9 12.25 15.5 M14.5 10 H18.5 M14.5 14 H18.5',
+  },
+  'file-document-outline': { lines: 'M6 3 H14 L19 8 V21 H6 Z M14 3 V8 H19 M9 13 H16 M9 17 H16' },
+  'help-circle-outline': {
+    lines: 'M9.6 9.4 C9.6 8 10.7 7 12 7 C13.3 7 14.4 8 14.4 9.3 C14.4 11 12 11.4 12 13.3',
+    ring: true,
+    dot: { x: 12, y: 16.6 },
+  },
+  account: {
+    lines:
+      'M15.5 8 A3.5 3.5 0 1 1 8.5 8 A3.5 3.5 0 1 1 15.5 8 M5 20 C5.6 16.6 8.3 14.5 12 14.5 C15.7 14.5 18.4 16.6 19 20',
+  },
+  magnify: { lines: 'M16.5 10.5 A6 6 0 1 1 4.5 10.5 A6 6 0 1 1 16.5 10.5 M15 15 L20.5 20.5' },
+  'trash-can-outline': {
+    lines: 'M4 6.5 H20 M9 6.5 V4 H15 V6.5 M6.5 6.5 L7.5 20 H16.5 L17.5 6.5 M10 10.5 V16.5 M14 10.5 V16.5',
+  },
 } as const satisfies Record<string, Drawing>;
 
 interface Drawing {

@@ -141,6 +141,11 @@ export interface NumberTextFormFieldProps {
   readonly validator?: (value: number) => string | null | undefined;
   /** Validate at every redraw instead of only when the handle's `validate` is called. */
   readonly autovalidate?: boolean;
+  /**
+   * The most digits the number may have (leading zeros not counted); a keystroke that would make it longer is
+   * refused. Up to 15 digits every whole number is exact in a JavaScript number.
+   */
+  readonly maxDigits?: number;
   readonly ref?: Ref<NumberTextFormFieldHandle>;
   readonly testID?: string;
 }
@@ -160,6 +165,7 @@ export function NumberTextFormField({
   onChanged,
   validator,
   autovalidate = false,
+  maxDigits,
   ref,
   testID,
 }: NumberTextFormFieldProps) {
@@ -184,7 +190,13 @@ export function NumberTextFormField({
 
   const onChangeText = (text: string) => {
     const typed: TextEditingValue = { text, selection: { start: text.length, end: text.length } };
-    controller.setValue(formatter.formatEditUpdate(controller.value, digitsOnly(typed)));
+    const digits = digitsOnly(typed);
+    if (maxDigits !== undefined && digits.text.replace(/^0+/, '').length > maxDigits) {
+      // Drawn again with the text it had, which the input then shows instead of the refused keystroke.
+      controller.setValue(controller.value);
+      return;
+    }
+    controller.setValue(formatter.formatEditUpdate(controller.value, digits));
     onChanged?.(numberOfFieldText(controller.text, groupSeparator));
   };
 

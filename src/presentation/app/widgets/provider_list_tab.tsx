@@ -38,6 +38,8 @@ export interface ProviderListTabProps<E> {
   rowType: string;
   /** Shows `NoData` where the list is empty; without it an empty list is just empty (and can still be pulled). */
   placeholderWhenEmpty?: boolean;
+  /** Room under the last row beyond the usual 16 (a floating button over the list needs about 72). */
+  extraBottomSpace?: number;
   testID?: string;
 }
 
@@ -73,6 +75,7 @@ function PullList<E>({
   keyOf = byIndex,
   rowType,
   placeholderWhenEmpty = false,
+  extraBottomSpace = 0,
   holder,
   testID,
 }: PullListProps<E>) {
@@ -122,7 +125,7 @@ function PullList<E>({
         ListEmptyComponent={placeholderWhenEmpty ? Empty : null}
         contentContainerStyle={{
           ...styles.content,
-          paddingBottom: styles.content.paddingBottom + insets.bottom,
+          paddingBottom: styles.content.paddingBottom + extraBottomSpace + insets.bottom,
         }}
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE}

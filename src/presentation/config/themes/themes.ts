@@ -203,6 +203,18 @@ function buildTheme(brightness: Brightness): AppTheme {
     },
     selectedSegment: { background: BrandColors.primaryBlue, foreground: BrandColors.white },
     errorDetail: dark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.6)',
+    transactions: {
+      sourceBox: BrandColors.seed,
+      receiverBox: BrandColors.green,
+      onBox: BrandColors.white,
+      arrowCircle: BrandColors.white,
+      arrow: BrandColors.black,
+      arrowShadow: '0px 0px 4px rgba(0, 0, 0, 0.5)',
+      noteBox: dark ? '#00000022' : '#00000008',
+      noteIcon: BrandColors.grey,
+      failureBar: BrandColors.red,
+      onFailureBar: BrandColors.white,
+    },
   };
   return {
     ...base,

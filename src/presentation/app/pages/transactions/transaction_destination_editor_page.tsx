@@ -1,0 +1,218 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
+
+import { errorText } from '@/core/errors/errors';
+import { useL10n } from '@/core/localization_context';
+import { useThemeContext } from '@/core/theme_context';
+import type { TransactionDestinationCheck } from '@/domain/entities/transaction_destination';
+import type { AppLocalizations } from '@/localizations/app_localizations';
+import type { TransactionDestinationProvider } from '@/presentation/app/providers/transaction_destination_provider';
+import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
+import { useWaitFor } from '@/presentation/app/widgets/progress_dialog';
+import { QorCard } from '@/presentation/app/widgets/qor_card';
+
+import type { FailureNotice } from './failure_snack_bar';
+import { FailureSnackBar } from './failure_snack_bar';
+import { leaveOrphanPicker } from './picker_routes';
+import { MemberRow, openDestinationBook } from './transaction_destination_selector';
+import { usernameError } from './transfer_validators';
+
+/** The longest username the field takes. */
+export const USERNAME_MAX_LENGTH = 32;
+
+/** Keeps the digits 0 to 9 of a typed or pasted phone number. */
+export function phoneDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+type LookUp =
+  { state: 'running' } | { state: 'found'; check: TransactionDestinationCheck } | { state: 'missing' };
+
+/**
+ * The editor of a new address-book entry, opened by the destination picker on top of itself. It works on the
+ * picker's holder: a look-up of the typed member, then one tap saves the found member, which refreshes the
+ * picker's list before the editor closes. Reached with no picker open (a reload), it leaves for the form.
+ */
+export function TransactionDestinationEditorPage() {
+  const l10n = useL10n();
+  const router = useRouter();
+  const [book] = useState(() => openDestinationBook());
+  useEffect(() => {
+    if (!book) leaveOrphanPicker(router);
+  }, [book, router]);
+  return (
+    <PageScaffold title={l10n.destinationEditorTitle}>
+      {book ? <DestinationEditorForm book={book} onSaved={() => router.back()} /> : null}
+    </PageScaffold>
+  );
+}
+
+export function DestinationEditorForm({
+  book,
+  onSaved,
+}: {
+  book: TransactionDestinationProvider;
+  onSaved: () => void;
+}) {
+  const l10n = useL10n();
+  const { theme } = useThemeContext();
+  const waitFor = useWaitFor();
+  const [username, setUsername] = useState('');
+  const [phone, setPhone] = useState('');
+  // The messages of the last check, worked out again in the current language at every redraw.
+  const [checked, setChecked] = useState<{ username: string; phone: string } | null>(null);
+  const [lookUp, setLookUp] = useState<LookUp | null>(null);
+  const [notice, setNotice] = useState<FailureNotice | null>(null);
+  const mounted = useRef(true);
+  const lookUps = useRef(0);
+  const notices = useRef(0);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const errors = (l: AppLocalizations) =>
+    checked === null
+      ? { username: null, phone: null }
+      : {
+          username: usernameError(checked.username, l),
+          phone: checked.phone === '' ? l.transferFieldRequired : null,
+        };
+  const shown = errors(l10n);
+  const locked = lookUp !== null;
+
+  const check = () => {
+    setChecked({ username, phone });
+    if (usernameError(username, l10n) !== null || phone === '') return;
+    const id = ++lookUps.current;
+    setLookUp({ state: 'running' });
+    book.checkUsername(phone, username).then(
+      (found) => {
+        if (!mounted.current || id !== lookUps.current) return;
+        setLookUp(found ? { state: 'found', check: found } : { state: 'missing' });
+      },
+      () => {
+        if (!mounted.current || id !== lookUps.current) return;
+        setLookUp({ state: 'missing' });
+      },
+    );
+  };
+
+  const save = async (found: TransactionDestinationCheck) => {
+    try {
+      const saved = await waitFor(() => book.addDestination(found.no_hp, username));
+      if (saved && mounted.current) onSaved();
+    } catch (error) {
+      if (mounted.current) setNotice({ id: ++notices.current, text: errorText(error) });
+    }
+  };
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <TextInput
+          mode="outlined"
+          placeholder={l10n.destinationEditorUsernameHint}
+          value={username}
+          onChangeText={(text) => setUsername(text.slice(0, USERNAME_MAX_LENGTH))}
+          maxLength={USERNAME_MAX_LENGTH}
+          editable={!locked}
+          autoCorrect={false}
+          autoCapitalize="none"
+          outlineStyle={styles.outline}
+          contentStyle={styles.content}
+          error={shown.username !== null}
+          testID="destination-editor-username"
+        />
+        <View style={styles.helperRow}>
+          <HelperText type="error" visible={shown.username !== null} style={styles.helper}>
+            {shown.username ?? ''}
+          </HelperText>
+          <HelperText type="info" visible style={styles.counter}>
+            {`${username.length}/${USERNAME_MAX_LENGTH}`}
+          </HelperText>
+        </View>
+        <View style={styles.gap8} />
+        <TextInput
+          mode="outlined"
+          placeholder={l10n.destinationEditorPhoneHint}
+          value={phone}
+          onChangeText={(text) => setPhone(phoneDigits(text))}
+          editable={!locked}
+          autoCorrect={false}
+          keyboardType="phone-pad"
+          inputMode="tel"
+          outlineStyle={styles.outline}
+          contentStyle={styles.content}
+          error={shown.phone !== null}
+          testID="destination-editor-phone"
+        />
+        {shown.phone !== null ? (
+          <HelperText type="error" visible>
+            {shown.phone}
+          </HelperText>
+        ) : null}
+        <View style={styles.gap16} />
+        <Button
+          mode="contained"
+          onPress={check}
+          buttonColor={theme.qor.filledButton.backgroundColor}
+          textColor={theme.qor.filledButton.foregroundColor}
+          testID="destination-editor-check"
+        >
+          {l10n.destinationEditorCheck}
+        </Button>
+        {lookUp === null ? null : lookUp.state === 'running' ? (
+          <View style={styles.result}>
+            <ActivityIndicator testID="destination-editor-looking" />
+          </View>
+        ) : lookUp.state === 'missing' ? (
+          <View style={styles.result}>
+            <Text style={styles.centred} testID="destination-editor-not-found">
+              {l10n.destinationEditorNotFound}
+            </Text>
+          </View>
+        ) : (
+          <QorCard style={styles.found} testID="destination-editor-found">
+            <View style={styles.foundBody}>
+              <MemberRow
+                uri={lookUp.check.fotoURL}
+                title={lookUp.check.nama}
+                subtitle={lookUp.check.no_hp}
+                trailing={
+                  <IconButton
+                    icon="plus"
+                    onPress={() => void save(lookUp.check)}
+                    accessibilityLabel={l10n.destinationEditorSave}
+                    testID="destination-editor-save"
+                  />
+                }
+              />
+            </View>
+          </QorCard>
+        )}
+      </ScrollView>
+      <FailureSnackBar notice={notice} onDismiss={() => setNotice(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { padding: 8 },
+  outline: { borderRadius: 4 },
+  content: { paddingHorizontal: 12, paddingVertical: 16 },
+  helperRow: { flexDirection: 'row' },
+  helper: { flex: 1 },
+  counter: { textAlign: 'right' },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  result: { paddingTop: 24, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  found: { marginTop: 24 },
+  foundBody: { paddingLeft: 16 },
+});

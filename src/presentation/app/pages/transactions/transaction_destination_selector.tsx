@@ -1,0 +1,259 @@
+import { FlashList } from '@shopify/flash-list';
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Avatar, FAB, IconButton, List, Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { errorText } from '@/core/errors/errors';
+import { useL10n } from '@/core/localization_context';
+import { registry } from '@/core/registry';
+import { ProviderScope, provide, useRead, useWatch } from '@/core/scope';
+import { useThemeContext } from '@/core/theme_context';
+import { TransactionDestination } from '@/domain/entities/transaction_destination';
+import { TransactionDestinationProvider } from '@/presentation/app/providers/transaction_destination_provider';
+import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
+import { NoData } from '@/presentation/app/widgets/no_data';
+import { useWaitFor } from '@/presentation/app/widgets/progress_dialog';
+import { LoadingView } from '@/presentation/app/widgets/provider_consumer';
+import { QorCard } from '@/presentation/app/widgets/qor_card';
+
+import { PendingPick } from './pending_pick';
+import { transactionPaths, usePickerLifetime } from './picker_routes';
+import type { PickerNavigation } from './picker_routes';
+import { CentredText } from './transaction_source_selector';
+
+const pending = new PendingPick<TransactionDestination>(
+  (value): value is TransactionDestination => value instanceof TransactionDestination,
+);
+
+/** The book of the destination picker that is open, for the editor it opens on top of itself. */
+let openBook: TransactionDestinationProvider | null = null;
+
+/** The holder of the open destination picker, or null when none is open. */
+export function openDestinationBook(): TransactionDestinationProvider | null {
+  return openBook;
+}
+
+/**
+ * Whether a destination stays in the list for the search text `query`, taken as typed (not trimmed): its name,
+ * phone number or username contains it, ignoring case. An empty text keeps every destination.
+ */
+export function matchesDestinationSearch(destination: TransactionDestination, query: string): boolean {
+  const q = query.toLowerCase();
+  return [destination.nama, destination.no_hp, destination.username].some((field) =>
+    field.toLowerCase().includes(q),
+  );
+}
+
+/**
+ * The full-screen picker of the receiving member, which is also the member's address book: a search over the
+ * book, a delete button per entry and a button to the editor of a new entry. Its holder is made when the page
+ * is first built and disposed when it goes.
+ */
+export function TransactionDestinationSelector() {
+  const l10n = useL10n();
+  const router = useRouter();
+  const waited = usePickerLifetime(pending, router);
+  const [search, setSearch] = useState('');
+  if (!waited) return <PageScaffold title={l10n.destinationPickerTitle} />;
+  return (
+    <PageScaffold title={l10n.destinationPickerTitle}>
+      <ProviderScope
+        providers={[
+          provide.eager(TransactionDestinationProvider, () => registry.get(TransactionDestinationProvider)),
+        ]}
+      >
+        <OpenBook />
+        <View style={styles.searchStrip}>
+          <TextInput
+            mode="outlined"
+            value={search}
+            onChangeText={setSearch}
+            autoCorrect={false}
+            autoCapitalize="none"
+            left={<TextInput.Icon icon="magnify" />}
+            outlineStyle={styles.searchOutline}
+            contentStyle={styles.searchContent}
+            style={styles.search}
+            dense
+            accessibilityLabel={l10n.destinationPickerSearch}
+            testID="destination-search"
+          />
+        </View>
+        <TransactionDestinationSelectorContent
+          search={search}
+          onPick={(destination) => {
+            pending.close(destination);
+            router.back();
+          }}
+        />
+        <AddButton onPress={() => router.push(transactionPaths.addDestination)} />
+      </ProviderScope>
+    </PageScaffold>
+  );
+}
+
+/** Opens the destination picker and waits: the chosen entry, or null when it was closed without a choice. */
+TransactionDestinationSelector.pick = (router: PickerNavigation): Promise<TransactionDestination | null> =>
+  pending.open(() => router.push(transactionPaths.destination));
+
+/** Makes the picker's holder the one the editor works on while the picker is open. */
+function OpenBook() {
+  const holder = useRead(TransactionDestinationProvider);
+  useEffect(() => {
+    openBook = holder;
+    return () => {
+      if (openBook === holder) openBook = null;
+    };
+  }, [holder]);
+  return null;
+}
+
+function AddButton({ onPress }: { onPress: () => void }) {
+  const l10n = useL10n();
+  const insets = useSafeAreaInsets();
+  return (
+    <FAB
+      icon="plus"
+      style={[styles.fab, { bottom: 16 + insets.bottom }]}
+      onPress={onPress}
+      accessibilityLabel={l10n.destinationPickerAdd}
+      testID="destination-add"
+    />
+  );
+}
+
+/** The book filtered by the search text, in the held order; the no-data placeholder when nothing is left. */
+export function TransactionDestinationSelectorContent({
+  search,
+  onPick,
+}: {
+  search: string;
+  onPick: (destination: TransactionDestination) => void;
+}) {
+  const holder = useWatch(TransactionDestinationProvider);
+  const waitFor = useWaitFor();
+  if (holder.loading) return <LoadingView />;
+  if (holder.error != null) return <CentredText text={errorText(holder.error)} />;
+  const shown = holder.value.filter((destination) => matchesDestinationSearch(destination, search));
+  if (shown.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <NoData />
+      </View>
+    );
+  }
+  // A refused or failed delete leaves the book as it was, without a message.
+  const remove = (destination: TransactionDestination) =>
+    waitFor(() => holder.delete(destination.id)).catch(() => undefined);
+  return (
+    <View style={styles.fill}>
+      <FlashList
+        data={shown}
+        keyExtractor={(destination) => String(destination.id)}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Gap}
+        testID="destination-list"
+        renderItem={({ item }) => (
+          <DestinationCard
+            destination={item}
+            onPick={() => onPick(item)}
+            onDelete={() => void remove(item)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function DestinationCard({
+  destination,
+  onPick,
+  onDelete,
+}: {
+  destination: TransactionDestination;
+  onPick: () => void;
+  onDelete: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <QorCard testID="destination-item">
+      <List.Item
+        title={destination.nama}
+        description={`${destination.username}\n${destination.no_hp}`}
+        titleNumberOfLines={2}
+        descriptionNumberOfLines={2}
+        left={() => <MemberPhoto uri={destination.fotoURL} />}
+        right={() => (
+          <IconButton
+            icon="trash-can-outline"
+            onPress={onDelete}
+            accessibilityLabel={l10n.destinationPickerDelete}
+            testID="destination-delete"
+          />
+        )}
+        onPress={onPick}
+        style={styles.item}
+        accessibilityRole="button"
+      />
+    </QorCard>
+  );
+}
+
+/** A round photo; only the avatar's plain background shows while it loads or when it cannot be loaded. */
+export function MemberPhoto({ uri }: { uri: string }) {
+  return <Avatar.Image size={48} source={{ uri }} style={styles.photo} />;
+}
+
+/**
+ * A member's photo, name and phone number in a row, with a control at the end. A row of its own rather than a
+ * list entry: an entry without a tap of its own marks everything in it as disabled.
+ */
+export function MemberRow({
+  uri,
+  title,
+  subtitle,
+  trailing,
+  testID,
+}: {
+  uri: string;
+  title: string;
+  subtitle: string;
+  trailing: ReactNode;
+  testID?: string;
+}) {
+  const { theme } = useThemeContext();
+  return (
+    <View style={styles.memberRow} testID={testID}>
+      <MemberPhoto uri={uri} />
+      <View style={styles.fill}>
+        <Text variant="bodyLarge">{title}</Text>
+        <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+          {subtitle}
+        </Text>
+      </View>
+      {trailing}
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  searchStrip: { height: 56, paddingHorizontal: 8, justifyContent: 'center' },
+  search: { height: 44 },
+  searchOutline: { borderRadius: 4 },
+  searchContent: { paddingHorizontal: 16 },
+  list: { padding: 8, paddingBottom: 88 },
+  gap: { height: 8 },
+  item: { paddingLeft: 16 },
+  photo: { alignSelf: 'center' },
+  memberRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fab: { position: 'absolute', right: 16 },
+});
