@@ -11,7 +11,7 @@ import { useThemeContext } from '@/core/theme_context';
 import { TransferSource } from '@/domain/entities/transfer_source';
 import { TransactionSourceProvider } from '@/presentation/app/providers/transaction_source_provider';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
-import { useImageView } from '@/presentation/app/widgets/image_view';
+import { useImageView } from '@/presentation/app/widgets/image_view_host';
 import { LoadingView } from '@/presentation/app/widgets/provider_consumer';
 import { QorCard } from '@/presentation/app/widgets/qor_card';
 
