@@ -11,19 +11,25 @@ export function RewardSection({ value, color, label }: { value: number; color: s
   useL10n();
   return (
     <View style={styles.row} testID="reward-section">
-      <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={styles.text} numberOfLines={1}>
-        {label}
-      </Text>
-      <Text style={styles.text} numberOfLines={1}>
-        {percentText(value)}
-      </Text>
+      {/* On a narrow card the value goes to a line of its own, beneath the dot and the label. */}
+      <View style={styles.labelled}>
+        <View style={[styles.dot, { backgroundColor: color }]} />
+        <Text style={styles.text}>{label}</Text>
+      </View>
+      <Text style={styles.text}>{percentText(value)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 4,
+  },
+  labelled: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  text: { fontFamily: Fonts.figure, fontSize: 11, flexShrink: 1 },
+  text: { fontFamily: Fonts.figure, fontSize: 11 },
 });
