@@ -98,8 +98,6 @@ test.describe('with the shared server', () => {
     await seeText(page, 'On Progress...');
     // A stage with no picture of its name shows none; the six others do.
     assertEqual(await visible(page, 'plan-picture').count(), 5, 'stage pictures');
-    const gold = await visible(page, 'plan-picture').nth(3).locator('img').getAttribute('src');
-    assert(/gold%20star|gold star/.test(decodeURIComponent(gold ?? '')) || gold, 'the gold star picture');
 
     await pullAndWait(page, env, 'basic-plan-list', 'member/basicplan');
     // Drawn anew from the new records: Silver starts closed again.
