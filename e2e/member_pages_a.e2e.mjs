@@ -219,6 +219,54 @@ test.describe('under faults', () => {
     assertEqual(await visible(page, 'provider-consumer-error').count(), 0, 'error views');
   });
 
+  test('a rewards card keeps its open state when the list scrolls it out of view and back', async ({
+    page,
+    env,
+  }) => {
+    const account = (n) => ({
+      username: `account_${n}`,
+      foto: 'demo.png',
+      ...Object.fromEntries(
+        ['trip', 'haji', 'puluh', 'juta'].flatMap((k) =>
+          [k, `${k}_kiri`, `${k}_kanan`, `${k}_progress`].map((key) => [key, n]),
+        ),
+      ),
+    });
+    await signIn(page, env);
+    await first(page, 'menu-tile-/rewards');
+    await fault(env, 'member/rewards', {
+      body: { status: 1, data: Array.from({ length: 40 }, (_, n) => account(n + 1)), msg: 'OK' },
+      times: 1,
+    });
+    await openFromDashboard(page, '/rewards');
+    await seeText(page, 'account_1');
+    await visible(page, 'reward-tile-toggle').first().click();
+    await seeText(page, '1 | 1');
+    const scrollTo = (top) =>
+      visible(page, 'rewards-list')
+        .first()
+        .evaluate((list, to) => {
+          const scroller = [list, ...list.querySelectorAll('*')].find(
+            (e) => e.scrollHeight > e.clientHeight + 10,
+          );
+          scroller.scrollTop = to;
+        }, top);
+    for (let top = 0; top <= 12_000; top += 600) {
+      await scrollTo(top);
+      await page.waitForTimeout(50);
+    }
+    await seeText(page, 'account_40');
+    await seeNoText(page, 'account_1');
+    for (let top = 12_000; top >= 0; top -= 600) {
+      await scrollTo(top);
+      await page.waitForTimeout(50);
+    }
+    await seeText(page, 'account_1');
+    // The first card is open again, the others closed: the state went with the record, not the recycled view.
+    await seeText(page, '1 | 1');
+    assertEqual(await visible(page, 'reward-detail').count(), 1, 'open cards');
+  });
+
   for (const [path, endpoint] of [
     ['/rewards', 'member/rewards'],
     ['/credit-points', 'member/creditpoint'],
