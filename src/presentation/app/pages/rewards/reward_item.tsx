@@ -146,7 +146,13 @@ function RewardRow({ figures }: { figures: Figures }) {
   const icon: ImageSource | number = isLight ? icons[figures.key].light : icons[figures.key].dark;
   return (
     <View style={styles.row} testID={`reward-row-${figures.key}`}>
-      <Image source={icon} style={styles.icon} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={icon}
+        style={styles.icon}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+        testID={`reward-icon-${figures.key}`}
+      />
       <View style={styles.column}>
         <View style={styles.labelLine}>
           <Text style={styles.label}>{figures.label}</Text>

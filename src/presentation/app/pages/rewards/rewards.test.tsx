@@ -118,4 +118,20 @@ describe('RewardItem', () => {
     await fireEvent.press(screen.getByTestId('reward-tile-toggle'));
     expect(screen.getByTestId('reward-summary')).toBeTruthy();
   });
+
+  test('the light and dark looks draw their own icons of three sections; the pilgrimage icon is the same', async () => {
+    const icons = async (theme: 'light' | 'dark') => {
+      const view = await renderWithApp(<RewardItem reward={record} />, { theme });
+      await fireEvent.press(screen.getByTestId('reward-tile-toggle'));
+      const sources = ['juta', 'puluh', 'trip', 'haji'].map(
+        (key) => screen.getByTestId(`reward-icon-${key}`).props.source,
+      );
+      await view.unmount();
+      return sources;
+    };
+    const [light, dark] = [await icons('light'), await icons('dark')];
+    light.slice(0, 3).forEach((source, i) => expect(source).not.toEqual(dark[i]));
+    expect(light[3]).toEqual(dark[3]);
+    expect(light[3]).toBeDefined();
+  });
 });
