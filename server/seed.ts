@@ -1,4 +1,5 @@
 import { DEFAULT_DEMO_USERNAME, DEFAULT_PASSCODE, passcodeSettingName, textSetting } from './settings';
+import { type Standings, standingsSeed } from './seed_standings';
 
 /** One banner of the dashboard carousel. */
 export interface Banner {
@@ -53,6 +54,8 @@ export interface Member {
   total: string;
   bonuses: BonusRow[];
   transfers: TransferRow[];
+  /** The plan leaderboards, the rewards and the credit points. */
+  standings: Standings;
   /** The device of the last sign-in, as the app reported it. */
   device?: { device_id: string; info: string };
 }
@@ -140,6 +143,7 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
   return [
     {
       username: demoUsername,
+      standings: standingsSeed(demoUsername),
       passcode: demoPasscode,
       nama: 'Dewi Anggraini',
       foto: 'demo.png',
@@ -164,6 +168,7 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
     },
     {
       username: 'sari',
+      standings: standingsSeed('sari'),
       passcode: passcode(env, 'sari'),
       nama: 'Sari Wulandari',
       foto: 'sari.png',
@@ -176,6 +181,7 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
     },
     {
       username: 'budi',
+      standings: standingsSeed('budi'),
       passcode: passcode(env, 'budi'),
       nama: 'Budi Santoso',
       foto: 'budi.png',
@@ -193,6 +199,7 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
       // The longest identity: checks the stored session's size and long names in the layouts. Its payouts send
       // numbers as text, once readable ("2500000") and once not ("-").
       username: 'ayu_kusumawardhani',
+      standings: standingsSeed('ayu_kusumawardhani'),
       passcode: passcode(env, 'ayu_kusumawardhani'),
       nama: 'Ni Luh Putu Ayu Kusumawardhani Prameswari',
       foto: 'ayu_kusumawardhani.png',

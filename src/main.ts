@@ -24,6 +24,15 @@ import {
   RemoteCarouselDataSourceImpl,
 } from '@/data/datasources/remote/remote_carousel_data_source';
 import {
+  RemoteCreditPointDataSource,
+  RemoteCreditPointDataSourceImpl,
+} from '@/data/datasources/remote/remote_credit_point_data_source';
+import { PlanDataSource, RemotePlanDataSource } from '@/data/datasources/remote/remote_plan_data_source';
+import {
+  RemoteRewardDataSource,
+  RemoteRewardDataSourceImpl,
+} from '@/data/datasources/remote/remote_reward_data_source';
+import {
   RemoteTotalDataSource,
   RemoteTotalDataSourceImpl,
 } from '@/data/datasources/remote/remote_total_data_source';
@@ -39,12 +48,18 @@ import { AuthRepositoryImpl } from '@/data/repositories/auth_repository_impl';
 import { BonusRepositoryImpl } from '@/data/repositories/bonus_repository_impl';
 import { BonusWidgetRepositoryImpl } from '@/data/repositories/bonus_widget_repository_impl';
 import { CarouselRepositoryImpl } from '@/data/repositories/carousel_repository_impl';
+import { CreditPointRepositoryImpl } from '@/data/repositories/credit_point_repository_impl';
+import { PlanRepositoryImpl } from '@/data/repositories/plan_repository_impl';
+import { RewardRepositoryImpl } from '@/data/repositories/reward_repository_impl';
 import { TotalRepositoryImpl } from '@/data/repositories/total_repository_impl';
 import { TransferRepositoryImpl } from '@/data/repositories/transfer_repository_impl';
 import { AuthResponse, AuthResponseData } from '@/domain/entities/auth_response';
 import { Bonus } from '@/domain/entities/bonus';
 import { BonusWidget } from '@/domain/entities/bonus_widget';
 import { Carousel } from '@/domain/entities/carousel';
+import { CreditPoint, CreditPointItemData } from '@/domain/entities/credit_point';
+import { Plan } from '@/domain/entities/plan';
+import { Reward } from '@/domain/entities/reward';
 import { RefreshTokenResult, Token } from '@/domain/entities/token';
 import { Transfer } from '@/domain/entities/transfer';
 import { User } from '@/domain/entities/user';
@@ -52,6 +67,9 @@ import { AuthRepository } from '@/domain/repositories/auth_repository';
 import { BonusRepository } from '@/domain/repositories/bonus_repository';
 import { BonusWidgetRepository } from '@/domain/repositories/bonus_widget_repository';
 import { CarouselRepository } from '@/domain/repositories/carousel_repository';
+import { CreditPointRepository } from '@/domain/repositories/credit_point_repository';
+import { PlanRepository } from '@/domain/repositories/plan_repository';
+import { RewardRepository } from '@/domain/repositories/reward_repository';
 import { TotalRepository } from '@/domain/repositories/total_repository';
 import { TransferRepository } from '@/domain/repositories/transfer_repository';
 import { requestTimeoutMs, webOrigin } from '@/platform/build_settings';
@@ -73,9 +91,13 @@ import { pushMessaging } from '@/platform/push_messaging';
 import { secureStorage } from '@/platform/secure_storage';
 import { widgetBridge, type WidgetBridge } from '@/platform/widget_bridge';
 import { AuthProvider, type AuthDevice } from '@/presentation/app/providers/auth_provider';
+import { BasicPlanProvider } from '@/presentation/app/providers/basic_plan_provider';
 import { BonusProvider } from '@/presentation/app/providers/bonus_provider';
 import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
 import { CarouselProvider } from '@/presentation/app/providers/carousel_provider';
+import { CreditPointProvider } from '@/presentation/app/providers/credit_point_provider';
+import { ExtraPlanProvider } from '@/presentation/app/providers/extra_plan_provider';
+import { RewardProvider } from '@/presentation/app/providers/reward_provider';
 import { TotalProvider } from '@/presentation/app/providers/total_provider';
 import { TransferProvider } from '@/presentation/app/providers/transfer_provider';
 import { ThemeModeProvider } from '@/presentation/config/themes/theme_mode_provider';
@@ -222,6 +244,17 @@ export async function configureDependencies(
       ),
   );
   factory(CarouselProvider, () => new CarouselProvider(get(CarouselRepository), get(AuthRepository)));
+  // Plan leaderboards, rewards and credit points.
+  lazy(PlanDataSource, () => new RemotePlanDataSource(get(HttpClient)));
+  lazy(PlanRepository, () => new PlanRepositoryImpl(get(PlanDataSource)));
+  lazy(RemoteCreditPointDataSource, () => new RemoteCreditPointDataSourceImpl(get(HttpClient)));
+  lazy(RemoteRewardDataSource, () => new RemoteRewardDataSourceImpl(get(HttpClient)));
+  lazy(RewardRepository, () => new RewardRepositoryImpl(get(RemoteRewardDataSource)));
+  factory(BasicPlanProvider, () => new BasicPlanProvider(get(PlanRepository)));
+  lazy(CreditPointRepository, () => new CreditPointRepositoryImpl(get(RemoteCreditPointDataSource)));
+  factory(ExtraPlanProvider, () => new ExtraPlanProvider(get(PlanRepository)));
+  factory(RewardProvider, () => new RewardProvider(get(RewardRepository)));
+  factory(CreditPointProvider, () => new CreditPointProvider(get(CreditPointRepository)));
 }
 
 /** Registers the record conversions, one per record class that the app reads from JSON. */
@@ -233,6 +266,10 @@ export function registerFactories(): void {
   conversions.register(Bonus);
   conversions.register(BonusWidget);
   conversions.register(Carousel);
+  conversions.register(CreditPoint);
+  conversions.register(CreditPointItemData);
+  conversions.register(Plan);
+  conversions.register(Reward);
   conversions.register(Transfer);
   conversions.register(User);
 }

@@ -83,6 +83,16 @@ export interface QorStyles {
   };
   /** The selected segment of the language switch. */
   readonly selectedSegment: { readonly background: string; readonly foreground: string };
+  /** The member chips of a plan stage: their fill, and their shadow as a CSS box-shadow (none when null). */
+  readonly planChip: { readonly background: string; readonly boxShadow: string | null };
+  /** The reward sections' colours (bar, and the summary's dot where it differs) and the bars' track. */
+  readonly rewards: {
+    readonly juta: { readonly bar: string; readonly dot: string };
+    readonly puluh: string;
+    readonly trip: string;
+    readonly haji: string;
+    readonly track: string;
+  };
   /** The small print under a failure's sentence (the failure's own text). */
   readonly errorDetail: string;
   readonly inputDecoration: {

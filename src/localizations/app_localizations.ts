@@ -145,6 +145,22 @@ export abstract class AppLocalizations {
   abstract readonly incomeTransferTo: string;
   abstract readonly incomeTransferDate: string;
 
+  // Plan leaderboards, rewards and credit points
+  /** Shown under a stage with no member listed yet. */
+  abstract readonly planOnProgress: string;
+  abstract readonly rewardsCardSubtitle: string;
+  abstract readonly rewardsJuta: string;
+  abstract readonly rewardsPuluh: string;
+  abstract readonly rewardsTrip: string;
+  abstract readonly rewardsHaji: string;
+  abstract readonly rewardsSummaryJuta: string;
+  abstract readonly rewardsSummaryPuluh: string;
+  abstract readonly rewardsSummaryTrip: string;
+  /** Follows a progress percentage: "45.5% progress passed". */
+  abstract readonly rewardsProgressPassed: string;
+  /** The word before a credit balance: "Credit: 1.250.000". */
+  abstract readonly creditPointsBalance: string;
+
   // A list's failure and its retry.
   /** The sentence shown when a list could not be loaded; the failure's own text follows it in small print. */
   abstract readonly listLoadFailed: string;

@@ -107,6 +107,19 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly incomeTransferTo = 'Transfer to';
   readonly incomeTransferDate = 'Transaction Date';
 
+  // Plan leaderboards, rewards and credit points
+  readonly planOnProgress = 'On Progress...';
+  readonly rewardsCardSubtitle = 'Click to show rewards for this account';
+  readonly rewardsJuta = '500 Million';
+  readonly rewardsPuluh = '50 Million';
+  readonly rewardsTrip = 'Point Trip';
+  readonly rewardsHaji = 'Haji';
+  readonly rewardsSummaryJuta = '500m';
+  readonly rewardsSummaryPuluh = '50m';
+  readonly rewardsSummaryTrip = 'Point Trip';
+  readonly rewardsProgressPassed = 'progress passed';
+  readonly creditPointsBalance = 'Credit';
+
   // A list's failure and its retry.
   readonly listLoadFailed = 'The data could not be loaded.';
   readonly listTryAgain = 'Try again';

@@ -108,6 +108,19 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly incomeTransferTo = 'Transfer Ke';
   readonly incomeTransferDate = 'Tanggal Transaksi';
 
+  // Plan leaderboards, rewards and credit points
+  readonly planOnProgress = 'On Progress...';
+  readonly rewardsCardSubtitle = 'Klik untuk melihat hadiah';
+  readonly rewardsJuta = '500 Juta';
+  readonly rewardsPuluh = '50 Juta';
+  readonly rewardsTrip = 'Point Trip';
+  readonly rewardsHaji = 'Haji';
+  readonly rewardsSummaryJuta = '500jt';
+  readonly rewardsSummaryPuluh = '50jt';
+  readonly rewardsSummaryTrip = 'Point Trip';
+  readonly rewardsProgressPassed = 'tercapai';
+  readonly creditPointsBalance = 'Pulsa';
+
   // A list's failure and its retry.
   readonly listLoadFailed = 'Data tidak dapat dimuat.';
   readonly listTryAgain = 'Coba lagi';

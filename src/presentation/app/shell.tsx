@@ -6,7 +6,11 @@ import type { Key } from '@/core/registry';
 import { registry } from '@/core/registry';
 
 import { AuthProvider } from './providers/auth_provider';
+import { BasicPlanProvider } from './providers/basic_plan_provider';
 import { BonusProvider } from './providers/bonus_provider';
+import { CreditPointProvider } from './providers/credit_point_provider';
+import { ExtraPlanProvider } from './providers/extra_plan_provider';
+import { RewardProvider } from './providers/reward_provider';
 import { TotalProvider } from './providers/total_provider';
 import { TransferProvider } from './providers/transfer_provider';
 import { RedirectGate } from './routes/app_navigator';
@@ -78,7 +82,15 @@ export const plainAtFirstRead = <T,>(key: Key<T>): Placement<T> =>
  * every other one atFirstRead.
  */
 export function shellHolders(): Placement<any>[] {
-  return [atFirstRead(TransferProvider), atFirstRead(BonusProvider), atFirstRead(TotalProvider)];
+  return [
+    atFirstRead(TransferProvider),
+    atFirstRead(BonusProvider),
+    atFirstRead(TotalProvider),
+    atFirstRead(RewardProvider),
+    atFirstRead(CreditPointProvider),
+    atFirstRead(BasicPlanProvider),
+    atFirstRead(ExtraPlanProvider),
+  ];
 }
 
 /** The signed-in shell around the navigator of every route under "/". */

@@ -20,4 +20,10 @@ export const BrandColors = {
   red: '#F44336',
   grey: '#9E9E9E',
   grey300: '#E0E0E0',
+  /** The reward sections: 500 million (bar and summary dot), 50 million, trip and pilgrimage. */
+  rewardJutaBar: '#00C288',
+  rewardJutaDot: '#00C087',
+  rewardPuluh: '#FFB728',
+  rewardTrip: '#2AA6FF',
+  rewardHaji: '#089D23',
 } as const;

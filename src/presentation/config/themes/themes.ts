@@ -203,6 +203,17 @@ function buildTheme(brightness: Brightness): AppTheme {
     },
     selectedSegment: { background: BrandColors.primaryBlue, foreground: BrandColors.white },
     errorDetail: dark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.6)',
+    planChip: {
+      background: dark ? 'rgba(0, 0, 0, 0.122)' : BrandColors.white,
+      boxShadow: dark ? null : '0px 2px 4px 0px rgba(0, 0, 0, 0.149)',
+    },
+    rewards: {
+      juta: { bar: BrandColors.rewardJutaBar, dot: BrandColors.rewardJutaDot },
+      puluh: BrandColors.rewardPuluh,
+      trip: BrandColors.rewardTrip,
+      haji: BrandColors.rewardHaji,
+      track: dark ? 'rgba(255, 255, 255, 0.102)' : 'rgba(0, 0, 0, 0.122)',
+    },
   };
   return {
     ...base,
