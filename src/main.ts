@@ -24,6 +24,14 @@ import {
   RemoteCarouselDataSourceImpl,
 } from '@/data/datasources/remote/remote_carousel_data_source';
 import {
+  RemoteTaxDataSource,
+  RemoteTaxDataSourceImpl,
+} from '@/data/datasources/remote/remote_tax_data_source';
+import {
+  RemoteTicketDataSource,
+  RemoteTicketDataSourceImpl,
+} from '@/data/datasources/remote/remote_ticket_data_source';
+import {
   RemoteTotalDataSource,
   RemoteTotalDataSourceImpl,
 } from '@/data/datasources/remote/remote_total_data_source';
@@ -39,12 +47,16 @@ import { AuthRepositoryImpl } from '@/data/repositories/auth_repository_impl';
 import { BonusRepositoryImpl } from '@/data/repositories/bonus_repository_impl';
 import { BonusWidgetRepositoryImpl } from '@/data/repositories/bonus_widget_repository_impl';
 import { CarouselRepositoryImpl } from '@/data/repositories/carousel_repository_impl';
+import { TaxRepositoryImpl } from '@/data/repositories/tax_repository_impl';
+import { TiketRepositoryImpl } from '@/data/repositories/tiket_repository_impl';
 import { TotalRepositoryImpl } from '@/data/repositories/total_repository_impl';
 import { TransferRepositoryImpl } from '@/data/repositories/transfer_repository_impl';
 import { AuthResponse, AuthResponseData } from '@/domain/entities/auth_response';
 import { Bonus } from '@/domain/entities/bonus';
 import { BonusWidget } from '@/domain/entities/bonus_widget';
 import { Carousel } from '@/domain/entities/carousel';
+import { Pajak, Tax } from '@/domain/entities/tax';
+import { Event, Tiket } from '@/domain/entities/tiket';
 import { RefreshTokenResult, Token } from '@/domain/entities/token';
 import { Transfer } from '@/domain/entities/transfer';
 import { User } from '@/domain/entities/user';
@@ -52,6 +64,8 @@ import { AuthRepository } from '@/domain/repositories/auth_repository';
 import { BonusRepository } from '@/domain/repositories/bonus_repository';
 import { BonusWidgetRepository } from '@/domain/repositories/bonus_widget_repository';
 import { CarouselRepository } from '@/domain/repositories/carousel_repository';
+import { TaxRepository } from '@/domain/repositories/tax_repository';
+import { TiketRepository } from '@/domain/repositories/tiket_repository';
 import { TotalRepository } from '@/domain/repositories/total_repository';
 import { TransferRepository } from '@/domain/repositories/transfer_repository';
 import { requestTimeoutMs, webOrigin } from '@/platform/build_settings';
@@ -76,6 +90,9 @@ import { AuthProvider, type AuthDevice } from '@/presentation/app/providers/auth
 import { BonusProvider } from '@/presentation/app/providers/bonus_provider';
 import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
 import { CarouselProvider } from '@/presentation/app/providers/carousel_provider';
+import { EventProvider } from '@/presentation/app/providers/event_provider';
+import { TaxProvider } from '@/presentation/app/providers/tax_provider';
+import { TiketProvider } from '@/presentation/app/providers/tiket_provider';
 import { TotalProvider } from '@/presentation/app/providers/total_provider';
 import { TransferProvider } from '@/presentation/app/providers/transfer_provider';
 import { ThemeModeProvider } from '@/presentation/config/themes/theme_mode_provider';
@@ -194,10 +211,14 @@ export async function configureDependencies(
   );
   lazy(RemoteBonusDataSource, () => new RemoteBonusDataSourceImpl(get(HttpClient)));
   lazy(RemoteCarouselDataSource, () => new RemoteCarouselDataSourceImpl(get(HttpClient)));
+  lazy(RemoteTaxDataSource, () => new RemoteTaxDataSourceImpl(get(HttpClient)));
+  lazy(RemoteTicketDataSource, () => new RemoteTicketDataSourceImpl(get(HttpClient)));
   lazy(RemoteTotalDataSource, () => new RemoteTotalDataSourceImpl(get(HttpClient)));
   lazy(RemoteTransferDataSource, () => new RemoteTransferDataSourceImpl(get(HttpClient)));
   lazy(RemoteWidgetDataSource, () => new RemoteWidgetDataSourceImpl(get(HttpClient)));
+  lazy(TaxRepository, () => new TaxRepositoryImpl(get(RemoteTaxDataSource)));
   lazy(ThemeModeProvider, () => new ThemeModeProvider(get(Preferences)));
+  lazy(TiketRepository, () => new TiketRepositoryImpl(get(RemoteTicketDataSource)));
   lazy(TotalRepository, () => new TotalRepositoryImpl(get(RemoteTotalDataSource)));
   lazy(TransferRepository, () => new TransferRepositoryImpl(get(RemoteTransferDataSource)));
   lazy(
@@ -207,6 +228,9 @@ export async function configureDependencies(
   lazy(BonusRepository, () => new BonusRepositoryImpl(get(RemoteBonusDataSource)));
   lazy(BonusWidgetRepository, () => new BonusWidgetRepositoryImpl(get(RemoteWidgetDataSource)));
   lazy(CarouselRepository, () => new CarouselRepositoryImpl(get(RemoteCarouselDataSource)));
+  factory(EventProvider, () => new EventProvider(get(TiketRepository)));
+  factory(TaxProvider, () => new TaxProvider(get(TaxRepository)));
+  factory(TiketProvider, () => new TiketProvider(get(TiketRepository)));
   factory(TotalProvider, () => new TotalProvider(get(TotalRepository)));
   factory(TransferProvider, () => new TransferProvider(get(TransferRepository)));
   lazy(AuthProvider, () => new AuthProvider(get(AuthRepository), device));
@@ -233,6 +257,10 @@ export function registerFactories(): void {
   conversions.register(Bonus);
   conversions.register(BonusWidget);
   conversions.register(Carousel);
+  conversions.register(Tax);
+  conversions.register(Pajak);
+  conversions.register(Tiket);
+  conversions.register(Event);
   conversions.register(Transfer);
   conversions.register(User);
 }

@@ -3,6 +3,7 @@ import { authEndpoints } from './auth';
 import { dashboardEndpoints } from './dashboard';
 import { incomeCardEndpoints } from './income_card';
 import { incomeHistoryEndpoints } from './income_history';
+import { taxTicketEndpoints } from './tax_tickets';
 
 /** Every API endpoint, one feature per file; a new feature adds its file and one line here. */
 export const endpoints: readonly Endpoint[] = [
@@ -10,4 +11,5 @@ export const endpoints: readonly Endpoint[] = [
   ...dashboardEndpoints,
   ...incomeCardEndpoints,
   ...incomeHistoryEndpoints,
+  ...taxTicketEndpoints,
 ];

@@ -7,6 +7,9 @@ import { registry } from '@/core/registry';
 
 import { AuthProvider } from './providers/auth_provider';
 import { BonusProvider } from './providers/bonus_provider';
+import { EventProvider } from './providers/event_provider';
+import { TaxProvider } from './providers/tax_provider';
+import { TiketProvider } from './providers/tiket_provider';
 import { TotalProvider } from './providers/total_provider';
 import { TransferProvider } from './providers/transfer_provider';
 import { RedirectGate } from './routes/app_navigator';
@@ -78,7 +81,14 @@ export const plainAtFirstRead = <T,>(key: Key<T>): Placement<T> =>
  * every other one atFirstRead.
  */
 export function shellHolders(): Placement<any>[] {
-  return [atFirstRead(TransferProvider), atFirstRead(BonusProvider), atFirstRead(TotalProvider)];
+  return [
+    atFirstRead(TransferProvider),
+    atFirstRead(BonusProvider),
+    atFirstRead(TotalProvider),
+    withShell(TiketProvider),
+    withShell(EventProvider),
+    atFirstRead(TaxProvider),
+  ];
 }
 
 /** The signed-in shell around the navigator of every route under "/". */
