@@ -81,7 +81,10 @@ const TiketSurface = memo(function TiketSurface({ tiket, event }: { tiket: Tiket
       {failed ? (
         <View
           testID="tiket-design-fallback"
-          style={[StyleSheet.absoluteFill, { backgroundColor: light ? look.fallbackLight : look.fallbackDark }]}
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: light ? look.fallbackLight : look.fallbackDark },
+          ]}
         />
       ) : (
         <Image
@@ -111,7 +114,9 @@ const TiketSurface = memo(function TiketSurface({ tiket, event }: { tiket: Tiket
         </View>
         <View style={styles.flex} />
         <View style={[styles.voucher, { backgroundColor: look.voucherPanel }]} testID="tiket-voucher">
-          <Text style={[styles.text, styles.centred, { color: look.voucherInk }]}>{l10n.ticketVoucherNotice}</Text>
+          <Text style={[styles.text, styles.centred, { color: look.voucherInk }]}>
+            {l10n.ticketVoucherNotice}
+          </Text>
           <View style={styles.gap} />
           <BarcodeBox data={tiket.tiket} />
         </View>

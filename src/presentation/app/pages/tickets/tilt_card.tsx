@@ -43,9 +43,10 @@ export function tiltLook(tilt: Tilt) {
       { rotateX: `${-tilt.y * maxAngle}deg` },
       { rotateY: `${tilt.x * maxAngle}deg` },
     ],
-    // The shadow falls away from the light: opposite to the tilt, and never above the card's top offset.
+    // The shadow falls away from the tilt: across by up to its greatest offset, and down from its top offset
+    // at rest to its greatest offset as the card's top edge comes up.
     shadowX: -tilt.x * maxShadowOffset,
-    shadowY: shadowTopOffset + ((1 - tilt.y) / 2) * (maxShadowOffset - shadowTopOffset),
+    shadowY: Math.max(shadowTopOffset, shadowTopOffset - tilt.y * (maxShadowOffset - shadowTopOffset)),
     // The glare comes from the raised corner and turns with the tilt.
     glareStart: { x: 0.5 - tilt.x / 2, y: 0.5 - tilt.y / 2 - 0.5 },
     glareEnd: { x: 0.5 + tilt.x / 2, y: 1 },

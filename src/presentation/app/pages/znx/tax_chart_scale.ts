@@ -45,24 +45,22 @@ export function bottomLabel(key: number, months: readonly Pajak[]): string {
   return monthOf(key, months)?.nama_bulan.slice(0, 3) ?? '';
 }
 
-/** The left axis: how many steps of `step` it has, up to where it ends, and its label at each step. */
+/** The left axis: how many steps of `step` it has, and where it ends. */
 export interface Axis {
   readonly sections: number;
   readonly step: number;
   readonly top: number;
-  /** From the bottom (0) to the top. */
-  readonly labels: readonly string[];
 }
 
 /**
  * The left axis for the highest income `highest`: steps of the scale interval from 0 until the first step at
- * or above `highest`, labelled by `axisLabel`. With no income at all the interval is 0, which cannot step an
- * axis: the axis is then one plain step labelled "0 " at the bottom only.
+ * or above `highest` (a step above it goes unlabelled, by `axisLabel`). With no income at all the interval is
+ * 0, which cannot step an axis: the axis is then one step whose top, above the highest income of 0, is
+ * unlabelled, leaving "0 " at the bottom alone.
  */
-export function leftAxis(highest: number, units: AxisUnits): Axis {
-  if (!(highest > 0)) return { sections: 1, step: 1, top: 1, labels: [axisLabel(0, 0, units), ''] };
+export function leftAxis(highest: number): Axis {
+  if (!(highest > 0)) return { sections: 1, step: 1, top: 1 };
   const step = scaleInterval(highest);
   const sections = Math.max(1, Math.ceil(highest / step - 1e-9));
-  const labels = Array.from({ length: sections + 1 }, (_, i) => axisLabel(i * step, highest, units));
-  return { sections, step, top: sections * step, labels };
+  return { sections, step, top: sections * step };
 }

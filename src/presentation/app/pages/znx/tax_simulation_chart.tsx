@@ -10,11 +10,13 @@ import { useThemeContext } from '@/core/theme_context';
 import type { Tax } from '@/domain/entities/tax';
 import { Fonts } from '@/presentation/config/themes/fonts';
 
-import { bottomLabel, leftAxis, monthOf } from './tax_chart_scale';
+import { axisLabel, bottomLabel, leftAxis, monthOf } from './tax_chart_scale';
 
 /** Units reserved for the left axis's labels and the bottom axis's labels. */
 const LEFT_AXIS_WIDTH = 60;
 const BOTTOM_AXIS_HEIGHT = 38;
+/** The distance of the axes' labels from the axes. */
+const LABEL_GAP = 8;
 /** The gap between a month's two bars, and the room left of the first and right of the last group. */
 const BAR_GAP = 2;
 const EDGE_SPACING = 8;
@@ -37,11 +39,13 @@ export function TaxSimulationChart({ tax }: { tax: Tax }) {
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   const months = tax.pajak;
-  const axis = leftAxis(tax.highestIncome, {
+  const highest = tax.highestIncome;
+  const axis = leftAxis(highest);
+  const units = {
     billion: l10n.taxUnitBillion,
     million: l10n.taxUnitMillion,
     thousand: l10n.taxUnitThousand,
-  });
+  };
   const height = width / 1.5;
   const plotHeight = Math.max(0, height - BOTTOM_AXIS_HEIGHT);
   const plotWidth = Math.max(0, width - LEFT_AXIS_WIDTH);
@@ -96,11 +100,14 @@ export function TaxSimulationChart({ tax }: { tax: Tax }) {
             maxValue={axis.top}
             stepValue={axis.step}
             noOfSections={axis.sections}
-            yAxisLabelTexts={[...axis.labels]}
+            // The chart hands each step's value as a whole-number text.
+            formatYLabel={(label: string) => axisLabel(Number(label), highest, units)}
             yAxisLabelWidth={LEFT_AXIS_WIDTH}
             yAxisTextStyle={[labelStyle, styles.leftLabel]}
-            xAxisLabelsHeight={BOTTOM_AXIS_HEIGHT - 8}
-            labelsDistanceFromXaxis={8}
+            xAxisLabelsHeight={BOTTOM_AXIS_HEIGHT}
+            // The chart puts the bottom edge of a label's box 24 units plus this shift below the axis: the
+            // box's top, where its text starts, is then LABEL_GAP below the axis.
+            xAxisLabelsVerticalShift={BOTTOM_AXIS_HEIGHT - 24 + LABEL_GAP}
             xAxisTextNumberOfLines={1}
             barWidth={barWidth}
             initialSpacing={EDGE_SPACING}
@@ -140,7 +147,7 @@ function LegendRow({ label, color }: { label: string; color: string }) {
 const styles = StyleSheet.create({
   chart: { padding: 8 },
   axisLabel: { fontFamily: Fonts.figure, fontSize: 10, textAlign: 'center' },
-  leftLabel: { textAlign: 'right', paddingRight: 8 },
+  leftLabel: { textAlign: 'right', paddingRight: LABEL_GAP },
   tooltip: {
     height: TOOLTIP_HEIGHT,
     minWidth: 72,
