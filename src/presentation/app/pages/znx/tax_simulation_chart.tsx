@@ -60,8 +60,10 @@ export function TaxSimulationChart({ tax }: { tax: Tax }) {
       frontColor: club.income,
       spacing: BAR_GAP,
       label: bottomLabel(month.bulan, months),
-      labelWidth: 2 * barWidth + BAR_GAP + groupGap - 2,
-      labelTextStyle: labelStyle,
+      // The label's box spans the group and the gap after it, so that a name wider than the two bars has
+      // room; the text is drawn half the gap back, under the middle of the two bars.
+      labelWidth: 2 * barWidth + BAR_GAP + groupGap - BAR_GAP,
+      labelTextStyle: [labelStyle, { transform: [{ translateX: -groupGap / 2 }] }],
       bulan: month.bulan,
     },
     { value: month.pajak, frontColor: club.tax, spacing: groupGap, bulan: month.bulan },
