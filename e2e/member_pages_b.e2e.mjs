@@ -106,6 +106,13 @@ test('the club page shows the year, a chart whose bars tell their month and valu
   const plot = await page.getByTestId('tax-chart-plot').boundingBox();
   const box = await tooltip.boundingBox();
   assert(box.y >= plot.y - 1, `the tooltip leaves the chart at the top (${box.y} above ${plot.y})`);
+
+  // November's tooltip, near the right edge, stays inside the chart too.
+  const november = bars[10];
+  await page.mouse.click(november.x + november.width / 2, november.y + november.height - 4);
+  await page.getByText('November\n8,800,000', { exact: true }).waitFor({ timeout: 5_000 });
+  const right = await visible(page, 'tax-chart-tooltip').last().boundingBox();
+  assert(right.x + right.width <= plot.x + plot.width + 1, `the tooltip leaves the chart at the right`);
 });
 
 test('the ticket page pages through three tickets; the checked-in one carries the stamp', async ({

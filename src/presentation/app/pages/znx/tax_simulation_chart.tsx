@@ -22,6 +22,7 @@ const BAR_GAP = 2;
 const EDGE_SPACING = 8;
 /** The tooltip's height: two lines of 12-unit text and its padding. */
 const TOOLTIP_HEIGHT = 44;
+const TOOLTIP_WIDTH = 112;
 const ANIMATION_MS = 150;
 
 /** One bar of the chart, with the month line it belongs to. */
@@ -54,9 +55,19 @@ export function TaxSimulationChart({ tax }: { tax: Tax }) {
   const groupGap = Math.max(0, group - 2 * barWidth - BAR_GAP);
   const labelStyle = { ...styles.axisLabel, color: theme.colors.onSurface };
 
-  const bars: MonthBar[] = months.flatMap((month) => [
+  // How far left of its bar a tooltip starts: centred over the bar, but kept between the left axis's labels
+  // and the chart's right edge.
+  const tooltipShift = (barLeft: number) => {
+    const left = barLeft + barWidth / 2 - TOOLTIP_WIDTH / 2;
+    const kept = Math.min(Math.max(left, LABEL_GAP - LEFT_AXIS_WIDTH), plotWidth - TOOLTIP_WIDTH - LABEL_GAP);
+    return barLeft - kept;
+  };
+  const groupLeft = (index: number) => EDGE_SPACING + index * group;
+
+  const bars: MonthBar[] = months.flatMap((month, index) => [
     {
       value: month.penghasilan,
+      leftShiftForTooltip: tooltipShift(groupLeft(index)),
       frontColor: club.income,
       spacing: BAR_GAP,
       label: bottomLabel(month.bulan, months),
@@ -66,7 +77,13 @@ export function TaxSimulationChart({ tax }: { tax: Tax }) {
       labelTextStyle: [labelStyle, { transform: [{ translateX: -groupGap / 2 }] }],
       bulan: month.bulan,
     },
-    { value: month.pajak, frontColor: club.tax, spacing: groupGap, bulan: month.bulan },
+    {
+      value: month.pajak,
+      frontColor: club.tax,
+      spacing: groupGap,
+      leftShiftForTooltip: tooltipShift(groupLeft(index) + barWidth + BAR_GAP),
+      bulan: month.bulan,
+    },
   ]);
 
   const renderTooltip = (item: MonthBar) => {
@@ -123,8 +140,7 @@ export function TaxSimulationChart({ tax }: { tax: Tax }) {
             isAnimated
             animationDuration={ANIMATION_MS}
             renderTooltip={renderTooltip}
-            autoCenterTooltip
-            leftShiftForLastIndexTooltip={24}
+            leftShiftForLastIndexTooltip={tooltipShift(groupLeft(months.length - 1) + barWidth + BAR_GAP)}
           />
         ) : null}
       </View>
@@ -152,8 +168,8 @@ const styles = StyleSheet.create({
   leftLabel: { textAlign: 'right', paddingRight: LABEL_GAP },
   tooltip: {
     height: TOOLTIP_HEIGHT,
-    minWidth: 72,
-    paddingHorizontal: 8,
+    width: TOOLTIP_WIDTH,
+    paddingHorizontal: 4,
     borderRadius: 6,
     justifyContent: 'center',
   },
