@@ -54,6 +54,11 @@ export function TaxSimulationChart({ tax }: { tax: Tax }) {
   const barWidth = Math.max(1, (group * 0.72 - BAR_GAP) / 2);
   const groupGap = Math.max(0, group - 2 * barWidth - BAR_GAP);
   const labelStyle = { ...styles.axisLabel, color: theme.colors.onSurface };
+  // Three letters fit a group: on a narrow chart the month names are drawn smaller.
+  const monthLabelStyle = {
+    ...labelStyle,
+    fontSize: Math.max(7, Math.min(styles.axisLabel.fontSize, group * 0.45)),
+  };
 
   // How far left of its bar a tooltip starts: centred over the bar, but kept between the left axis's labels
   // and the chart's right edge.
@@ -74,7 +79,7 @@ export function TaxSimulationChart({ tax }: { tax: Tax }) {
       // The label's box spans the group and the gap after it, so that a name wider than the two bars has
       // room; the text is drawn half the gap back, under the middle of the two bars.
       labelWidth: 2 * barWidth + BAR_GAP + groupGap - BAR_GAP,
-      labelTextStyle: [labelStyle, { transform: [{ translateX: -groupGap / 2 }] }],
+      labelTextStyle: [monthLabelStyle, { transform: [{ translateX: -groupGap / 2 }] }],
       bulan: month.bulan,
     },
     {
