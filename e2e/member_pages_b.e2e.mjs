@@ -59,6 +59,10 @@ async function incomeBars(page) {
   );
 }
 
+async function visibleTextBox(page, text) {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first().boundingBox();
+}
+
 /** Turns the ticket pager to page `index` (from 0) with a sideways wheel, and waits for it to settle. */
 async function turnTo(page, index) {
   const pager = visible(page, 'tickets-pager');
@@ -94,6 +98,10 @@ test('the club page shows the year, a chart whose bars tell their month and valu
 
   const bars = await incomeBars(page);
   assertEqual(bars.length, 12, 'income bars');
+  // The month names sit below the axis, clear of the bars.
+  const axis = bars[0].y + bars[0].height;
+  const january = await visibleTextBox(page, 'Jan');
+  assert(january.y >= axis + 6, `"Jan" overlaps the axis (${january.y} against ${axis})`);
   const october = bars[9];
   assert(
     bars.every((bar) => bar.height <= october.height),
