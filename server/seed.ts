@@ -1,3 +1,4 @@
+import { type TaxAndTickets, taxAndTickets } from './seed_tax_tickets';
 import { DEFAULT_DEMO_USERNAME, DEFAULT_PASSCODE, passcodeSettingName, textSetting } from './settings';
 import { type Standings, standingsSeed } from './seed_standings';
 
@@ -42,7 +43,8 @@ export interface AvatarColours {
   to: string;
 }
 
-export interface Member {
+/** `tax`, `tickets` and `event` come from seed_tax_tickets.ts. */
+export interface Member extends TaxAndTickets {
   username: string;
   passcode: string;
   nama: string;
@@ -69,7 +71,7 @@ export const BANNERS: readonly Banner[] = [
 ];
 
 /** The two ticket design pictures, light and dark. */
-export const TICKET_DESIGNS = { light: 'ticket_design_light.png', dark: 'ticket_design_dark.png' } as const;
+export { TICKET_DESIGNS } from './seed_tax_tickets';
 
 /** Groups digits with full stops, as the organisation's server writes amounts: 1250000 -> "1.250.000". */
 export function rupiah(value: number): string {
@@ -142,6 +144,7 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
 
   return [
     {
+      ...taxAndTickets('demo', demoUsername),
       username: demoUsername,
       standings: standingsSeed(demoUsername),
       passcode: demoPasscode,
@@ -167,6 +170,7 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
       ],
     },
     {
+      ...taxAndTickets('sari', 'sari'),
       username: 'sari',
       standings: standingsSeed('sari'),
       passcode: passcode(env, 'sari'),
@@ -180,6 +184,7 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
       transfers: [],
     },
     {
+      ...taxAndTickets('budi', 'budi'),
       username: 'budi',
       standings: standingsSeed('budi'),
       passcode: passcode(env, 'budi'),
@@ -196,6 +201,7 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
       ],
     },
     {
+      ...taxAndTickets('ayu', 'ayu_kusumawardhani'),
       // The longest identity: checks the stored session's size and long names in the layouts. Its payouts send
       // numbers as text, once readable ("2500000") and once not ("-").
       username: 'ayu_kusumawardhani',

@@ -33,6 +33,14 @@ import {
   RemoteRewardDataSourceImpl,
 } from '@/data/datasources/remote/remote_reward_data_source';
 import {
+  RemoteTaxDataSource,
+  RemoteTaxDataSourceImpl,
+} from '@/data/datasources/remote/remote_tax_data_source';
+import {
+  RemoteTicketDataSource,
+  RemoteTicketDataSourceImpl,
+} from '@/data/datasources/remote/remote_ticket_data_source';
+import {
   RemoteTotalDataSource,
   RemoteTotalDataSourceImpl,
 } from '@/data/datasources/remote/remote_total_data_source';
@@ -51,6 +59,8 @@ import { CarouselRepositoryImpl } from '@/data/repositories/carousel_repository_
 import { CreditPointRepositoryImpl } from '@/data/repositories/credit_point_repository_impl';
 import { PlanRepositoryImpl } from '@/data/repositories/plan_repository_impl';
 import { RewardRepositoryImpl } from '@/data/repositories/reward_repository_impl';
+import { TaxRepositoryImpl } from '@/data/repositories/tax_repository_impl';
+import { TiketRepositoryImpl } from '@/data/repositories/tiket_repository_impl';
 import { TotalRepositoryImpl } from '@/data/repositories/total_repository_impl';
 import { TransferRepositoryImpl } from '@/data/repositories/transfer_repository_impl';
 import { AuthResponse, AuthResponseData } from '@/domain/entities/auth_response';
@@ -60,6 +70,8 @@ import { Carousel } from '@/domain/entities/carousel';
 import { CreditPoint, CreditPointItemData } from '@/domain/entities/credit_point';
 import { Plan } from '@/domain/entities/plan';
 import { Reward } from '@/domain/entities/reward';
+import { Pajak, Tax } from '@/domain/entities/tax';
+import { Event, Tiket } from '@/domain/entities/tiket';
 import { RefreshTokenResult, Token } from '@/domain/entities/token';
 import { Transfer } from '@/domain/entities/transfer';
 import { User } from '@/domain/entities/user';
@@ -70,6 +82,8 @@ import { CarouselRepository } from '@/domain/repositories/carousel_repository';
 import { CreditPointRepository } from '@/domain/repositories/credit_point_repository';
 import { PlanRepository } from '@/domain/repositories/plan_repository';
 import { RewardRepository } from '@/domain/repositories/reward_repository';
+import { TaxRepository } from '@/domain/repositories/tax_repository';
+import { TiketRepository } from '@/domain/repositories/tiket_repository';
 import { TotalRepository } from '@/domain/repositories/total_repository';
 import { TransferRepository } from '@/domain/repositories/transfer_repository';
 import { requestTimeoutMs, webOrigin } from '@/platform/build_settings';
@@ -98,6 +112,9 @@ import { CarouselProvider } from '@/presentation/app/providers/carousel_provider
 import { CreditPointProvider } from '@/presentation/app/providers/credit_point_provider';
 import { ExtraPlanProvider } from '@/presentation/app/providers/extra_plan_provider';
 import { RewardProvider } from '@/presentation/app/providers/reward_provider';
+import { EventProvider } from '@/presentation/app/providers/event_provider';
+import { TaxProvider } from '@/presentation/app/providers/tax_provider';
+import { TiketProvider } from '@/presentation/app/providers/tiket_provider';
 import { TotalProvider } from '@/presentation/app/providers/total_provider';
 import { TransferProvider } from '@/presentation/app/providers/transfer_provider';
 import { ThemeModeProvider } from '@/presentation/config/themes/theme_mode_provider';
@@ -216,10 +233,14 @@ export async function configureDependencies(
   );
   lazy(RemoteBonusDataSource, () => new RemoteBonusDataSourceImpl(get(HttpClient)));
   lazy(RemoteCarouselDataSource, () => new RemoteCarouselDataSourceImpl(get(HttpClient)));
+  lazy(RemoteTaxDataSource, () => new RemoteTaxDataSourceImpl(get(HttpClient)));
+  lazy(RemoteTicketDataSource, () => new RemoteTicketDataSourceImpl(get(HttpClient)));
   lazy(RemoteTotalDataSource, () => new RemoteTotalDataSourceImpl(get(HttpClient)));
   lazy(RemoteTransferDataSource, () => new RemoteTransferDataSourceImpl(get(HttpClient)));
   lazy(RemoteWidgetDataSource, () => new RemoteWidgetDataSourceImpl(get(HttpClient)));
+  lazy(TaxRepository, () => new TaxRepositoryImpl(get(RemoteTaxDataSource)));
   lazy(ThemeModeProvider, () => new ThemeModeProvider(get(Preferences)));
+  lazy(TiketRepository, () => new TiketRepositoryImpl(get(RemoteTicketDataSource)));
   lazy(TotalRepository, () => new TotalRepositoryImpl(get(RemoteTotalDataSource)));
   lazy(TransferRepository, () => new TransferRepositoryImpl(get(RemoteTransferDataSource)));
   lazy(
@@ -229,6 +250,9 @@ export async function configureDependencies(
   lazy(BonusRepository, () => new BonusRepositoryImpl(get(RemoteBonusDataSource)));
   lazy(BonusWidgetRepository, () => new BonusWidgetRepositoryImpl(get(RemoteWidgetDataSource)));
   lazy(CarouselRepository, () => new CarouselRepositoryImpl(get(RemoteCarouselDataSource)));
+  factory(EventProvider, () => new EventProvider(get(TiketRepository)));
+  factory(TaxProvider, () => new TaxProvider(get(TaxRepository)));
+  factory(TiketProvider, () => new TiketProvider(get(TiketRepository)));
   factory(TotalProvider, () => new TotalProvider(get(TotalRepository)));
   factory(TransferProvider, () => new TransferProvider(get(TransferRepository)));
   lazy(AuthProvider, () => new AuthProvider(get(AuthRepository), device));
@@ -270,6 +294,10 @@ export function registerFactories(): void {
   conversions.register(CreditPointItemData);
   conversions.register(Plan);
   conversions.register(Reward);
+  conversions.register(Tax);
+  conversions.register(Pajak);
+  conversions.register(Tiket);
+  conversions.register(Event);
   conversions.register(Transfer);
   conversions.register(User);
 }

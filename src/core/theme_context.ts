@@ -103,6 +103,30 @@ export interface QorStyles {
     readonly borderWidth: number;
     readonly borderTopRadius: number;
   };
+  /** The club page: the membership badge, the chart's two series and its tooltip. */
+  readonly club: {
+    readonly active: string;
+    readonly inactive: string;
+    readonly badgeText: string;
+    readonly income: string;
+    readonly tax: string;
+    readonly tooltipBackground: string;
+    readonly tooltipText: string;
+  };
+  /** The event ticket, the same in both looks: its design decides its ink. */
+  readonly ticket: {
+    /** Texts on a light design, and its fill when the picture fails. */
+    readonly inkOnLight: string;
+    readonly fallbackLight: string;
+    /** Texts on a dark design, and its fill when the picture fails. */
+    readonly inkOnDark: string;
+    readonly fallbackDark: string;
+    readonly voucherPanel: string;
+    readonly voucherInk: string;
+    readonly stamp: string;
+    readonly glare: string;
+    readonly shadow: string;
+  };
 }
 
 /** The app's themes: Paper's Material Design 3 theme with the brand's extras. */

@@ -165,6 +165,28 @@ export abstract class AppLocalizations {
   /** The sentence shown when a list could not be loaded; the failure's own text follows it in small print. */
   abstract readonly listLoadFailed: string;
   abstract readonly listTryAgain: string;
+
+  // The club page and the event tickets. Their captions read the same in both languages.
+  /** The axis units of the club chart: billions, millions and thousands. */
+  abstract readonly taxYearCaption: string;
+  abstract readonly taxAccountCaption: string;
+  abstract readonly taxNpwpCaption: string;
+  abstract readonly taxZnxCaption: string;
+  abstract readonly taxActive: string;
+  abstract readonly taxInactive: string;
+  abstract readonly taxIncomeLegend: string;
+  abstract readonly taxTaxLegend: string;
+  abstract readonly taxIncomePrefix: string;
+  abstract readonly taxUnitBillion: string;
+  abstract readonly taxUnitMillion: string;
+  abstract readonly taxUnitThousand: string;
+  abstract readonly ticketUsernameCaption: string;
+  abstract readonly ticketEventCaption: string;
+  abstract readonly ticketLocationCaption: string;
+  abstract readonly ticketDateCaption: string;
+  abstract readonly ticketVoucherNotice: string;
+  /** Names the check-in stamp for screen readers. */
+  abstract readonly ticketCheckedIn: string;
 }
 
 /** The text set of a locale, by its canonical language code. */

@@ -124,4 +124,24 @@ export class AppLocalizationsId implements AppLocalizations {
   // A list's failure and its retry.
   readonly listLoadFailed = 'Data tidak dapat dimuat.';
   readonly listTryAgain = 'Coba lagi';
+
+  // The club page and the event tickets. Their captions read the same in both languages.
+  readonly taxYearCaption = 'TAHUN';
+  readonly taxAccountCaption = 'NO. REKENING';
+  readonly taxNpwpCaption = 'NPWP';
+  readonly taxZnxCaption = 'ZNX';
+  readonly taxActive = 'ACTIVE';
+  readonly taxInactive = 'INACTIVE';
+  readonly taxIncomeLegend = 'Penghasilan';
+  readonly taxTaxLegend = 'Pajak';
+  readonly taxIncomePrefix = 'Penghasilan: ';
+  readonly taxUnitBillion = 'm';
+  readonly taxUnitMillion = 'jt';
+  readonly taxUnitThousand = 'rb';
+  readonly ticketUsernameCaption = 'USERNAME';
+  readonly ticketEventCaption = 'EVENT';
+  readonly ticketLocationCaption = 'LOCATION';
+  readonly ticketDateCaption = 'DATE';
+  readonly ticketVoucherNotice = 'Please show and scan this voucher code\nat QOR Booth';
+  readonly ticketCheckedIn = 'Sudah check-in';
 }

@@ -11,6 +11,9 @@ import { BonusProvider } from './providers/bonus_provider';
 import { CreditPointProvider } from './providers/credit_point_provider';
 import { ExtraPlanProvider } from './providers/extra_plan_provider';
 import { RewardProvider } from './providers/reward_provider';
+import { EventProvider } from './providers/event_provider';
+import { TaxProvider } from './providers/tax_provider';
+import { TiketProvider } from './providers/tiket_provider';
 import { TotalProvider } from './providers/total_provider';
 import { TransferProvider } from './providers/transfer_provider';
 import { RedirectGate } from './routes/app_navigator';
@@ -88,6 +91,9 @@ export function shellHolders(): Placement<any>[] {
     atFirstRead(TotalProvider),
     atFirstRead(RewardProvider),
     atFirstRead(CreditPointProvider),
+    withShell(TiketProvider),
+    withShell(EventProvider),
+    atFirstRead(TaxProvider),
     atFirstRead(BasicPlanProvider),
     atFirstRead(ExtraPlanProvider),
   ];
