@@ -1,5 +1,7 @@
 import { type CreditAccount, withCreditAccounts } from './seed_transfers';
+import { type TaxAndTickets, taxAndTickets } from './seed_tax_tickets';
 import { DEFAULT_DEMO_USERNAME, DEFAULT_PASSCODE, passcodeSettingName, textSetting } from './settings';
+import { type Standings, standingsSeed } from './seed_standings';
 
 /** One banner of the dashboard carousel. */
 export interface Banner {
@@ -42,7 +44,8 @@ export interface AvatarColours {
   to: string;
 }
 
-export interface Member {
+/** `tax`, `tickets` and `event` come from seed_tax_tickets.ts. */
+export interface Member extends TaxAndTickets {
   username: string;
   passcode: string;
   nama: string;
@@ -56,6 +59,8 @@ export interface Member {
   transfers: TransferRow[];
   /** Credit points: phone number, source accounts, transfer history and book (`seed_transfers.ts`). */
   credit: CreditAccount;
+  /** The plan leaderboards, the rewards and the credit points. */
+  standings: Standings;
   /** The device of the last sign-in, as the app reported it. */
   device?: { device_id: string; info: string };
 }
@@ -69,7 +74,7 @@ export const BANNERS: readonly Banner[] = [
 ];
 
 /** The two ticket design pictures, light and dark. */
-export const TICKET_DESIGNS = { light: 'ticket_design_light.png', dark: 'ticket_design_dark.png' } as const;
+export { TICKET_DESIGNS } from './seed_tax_tickets';
 
 /** Groups digits with full stops, as the organisation's server writes amounts: 1250000 -> "1.250.000". */
 export function rupiah(value: number): string {
@@ -142,7 +147,9 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
 
   return withCreditAccounts(demoUsername, [
     {
+      ...taxAndTickets('demo', demoUsername),
       username: demoUsername,
+      standings: standingsSeed(demoUsername),
       passcode: demoPasscode,
       nama: 'Dewi Anggraini',
       foto: 'demo.png',
@@ -166,7 +173,9 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
       ],
     },
     {
+      ...taxAndTickets('sari', 'sari'),
       username: 'sari',
+      standings: standingsSeed('sari'),
       passcode: passcode(env, 'sari'),
       nama: 'Sari Wulandari',
       foto: 'sari.png',
@@ -178,7 +187,9 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
       transfers: [],
     },
     {
+      ...taxAndTickets('budi', 'budi'),
       username: 'budi',
+      standings: standingsSeed('budi'),
       passcode: passcode(env, 'budi'),
       nama: 'Budi Santoso',
       foto: 'budi.png',
@@ -193,9 +204,11 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
       ],
     },
     {
+      ...taxAndTickets('ayu', 'ayu_kusumawardhani'),
       // The longest identity: checks the stored session's size and long names in the layouts. Its payouts send
       // numbers as text, once readable ("2500000") and once not ("-").
       username: 'ayu_kusumawardhani',
+      standings: standingsSeed('ayu_kusumawardhani'),
       passcode: passcode(env, 'ayu_kusumawardhani'),
       nama: 'Ni Luh Putu Ayu Kusumawardhani Prameswari',
       foto: 'ayu_kusumawardhani.png',

@@ -24,6 +24,23 @@ import {
   RemoteCarouselDataSourceImpl,
 } from '@/data/datasources/remote/remote_carousel_data_source';
 import {
+  RemoteCreditPointDataSource,
+  RemoteCreditPointDataSourceImpl,
+} from '@/data/datasources/remote/remote_credit_point_data_source';
+import { PlanDataSource, RemotePlanDataSource } from '@/data/datasources/remote/remote_plan_data_source';
+import {
+  RemoteRewardDataSource,
+  RemoteRewardDataSourceImpl,
+} from '@/data/datasources/remote/remote_reward_data_source';
+import {
+  RemoteTaxDataSource,
+  RemoteTaxDataSourceImpl,
+} from '@/data/datasources/remote/remote_tax_data_source';
+import {
+  RemoteTicketDataSource,
+  RemoteTicketDataSourceImpl,
+} from '@/data/datasources/remote/remote_ticket_data_source';
+import {
   RemoteTotalDataSource,
   RemoteTotalDataSourceImpl,
 } from '@/data/datasources/remote/remote_total_data_source';
@@ -43,6 +60,11 @@ import { AuthRepositoryImpl } from '@/data/repositories/auth_repository_impl';
 import { BonusRepositoryImpl } from '@/data/repositories/bonus_repository_impl';
 import { BonusWidgetRepositoryImpl } from '@/data/repositories/bonus_widget_repository_impl';
 import { CarouselRepositoryImpl } from '@/data/repositories/carousel_repository_impl';
+import { CreditPointRepositoryImpl } from '@/data/repositories/credit_point_repository_impl';
+import { PlanRepositoryImpl } from '@/data/repositories/plan_repository_impl';
+import { RewardRepositoryImpl } from '@/data/repositories/reward_repository_impl';
+import { TaxRepositoryImpl } from '@/data/repositories/tax_repository_impl';
+import { TiketRepositoryImpl } from '@/data/repositories/tiket_repository_impl';
 import { TotalRepositoryImpl } from '@/data/repositories/total_repository_impl';
 import { TransactionRepositoryImpl } from '@/data/repositories/transaction_repository_impl';
 import { TransferRepositoryImpl } from '@/data/repositories/transfer_repository_impl';
@@ -50,6 +72,11 @@ import { AuthResponse, AuthResponseData } from '@/domain/entities/auth_response'
 import { Bonus } from '@/domain/entities/bonus';
 import { BonusWidget } from '@/domain/entities/bonus_widget';
 import { Carousel } from '@/domain/entities/carousel';
+import { CreditPoint, CreditPointItemData } from '@/domain/entities/credit_point';
+import { Plan } from '@/domain/entities/plan';
+import { Reward } from '@/domain/entities/reward';
+import { Pajak, Tax } from '@/domain/entities/tax';
+import { Event, Tiket } from '@/domain/entities/tiket';
 import { RefreshTokenResult, Token } from '@/domain/entities/token';
 import { Transaction } from '@/domain/entities/transaction';
 import {
@@ -63,6 +90,11 @@ import { AuthRepository } from '@/domain/repositories/auth_repository';
 import { BonusRepository } from '@/domain/repositories/bonus_repository';
 import { BonusWidgetRepository } from '@/domain/repositories/bonus_widget_repository';
 import { CarouselRepository } from '@/domain/repositories/carousel_repository';
+import { CreditPointRepository } from '@/domain/repositories/credit_point_repository';
+import { PlanRepository } from '@/domain/repositories/plan_repository';
+import { RewardRepository } from '@/domain/repositories/reward_repository';
+import { TaxRepository } from '@/domain/repositories/tax_repository';
+import { TiketRepository } from '@/domain/repositories/tiket_repository';
 import { TotalRepository } from '@/domain/repositories/total_repository';
 import { TransactionRepository } from '@/domain/repositories/transaction_repository';
 import { TransferRepository } from '@/domain/repositories/transfer_repository';
@@ -85,9 +117,16 @@ import { pushMessaging } from '@/platform/push_messaging';
 import { secureStorage } from '@/platform/secure_storage';
 import { widgetBridge, type WidgetBridge } from '@/platform/widget_bridge';
 import { AuthProvider, type AuthDevice } from '@/presentation/app/providers/auth_provider';
+import { BasicPlanProvider } from '@/presentation/app/providers/basic_plan_provider';
 import { BonusProvider } from '@/presentation/app/providers/bonus_provider';
 import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
 import { CarouselProvider } from '@/presentation/app/providers/carousel_provider';
+import { CreditPointProvider } from '@/presentation/app/providers/credit_point_provider';
+import { ExtraPlanProvider } from '@/presentation/app/providers/extra_plan_provider';
+import { RewardProvider } from '@/presentation/app/providers/reward_provider';
+import { EventProvider } from '@/presentation/app/providers/event_provider';
+import { TaxProvider } from '@/presentation/app/providers/tax_provider';
+import { TiketProvider } from '@/presentation/app/providers/tiket_provider';
 import { TotalProvider } from '@/presentation/app/providers/total_provider';
 import { TransactionDestinationProvider } from '@/presentation/app/providers/transaction_destination_provider';
 import { TransactionHistoryProvider } from '@/presentation/app/providers/transaction_history_provider';
@@ -209,11 +248,15 @@ export async function configureDependencies(
   );
   lazy(RemoteBonusDataSource, () => new RemoteBonusDataSourceImpl(get(HttpClient)));
   lazy(RemoteCarouselDataSource, () => new RemoteCarouselDataSourceImpl(get(HttpClient)));
+  lazy(RemoteTaxDataSource, () => new RemoteTaxDataSourceImpl(get(HttpClient)));
+  lazy(RemoteTicketDataSource, () => new RemoteTicketDataSourceImpl(get(HttpClient)));
   lazy(RemoteTotalDataSource, () => new RemoteTotalDataSourceImpl(get(HttpClient)));
   lazy(RemoteTransactionDataSource, () => new RemoteTransactionDataSourceImpl(get(HttpClient)));
   lazy(RemoteTransferDataSource, () => new RemoteTransferDataSourceImpl(get(HttpClient)));
   lazy(RemoteWidgetDataSource, () => new RemoteWidgetDataSourceImpl(get(HttpClient)));
+  lazy(TaxRepository, () => new TaxRepositoryImpl(get(RemoteTaxDataSource)));
   lazy(ThemeModeProvider, () => new ThemeModeProvider(get(Preferences)));
+  lazy(TiketRepository, () => new TiketRepositoryImpl(get(RemoteTicketDataSource)));
   lazy(TotalRepository, () => new TotalRepositoryImpl(get(RemoteTotalDataSource)));
   lazy(TransactionRepository, () => new TransactionRepositoryImpl(get(RemoteTransactionDataSource)));
   factory(TransactionSourceProvider, () => new TransactionSourceProvider(get(TransactionRepository)));
@@ -225,6 +268,9 @@ export async function configureDependencies(
   lazy(BonusRepository, () => new BonusRepositoryImpl(get(RemoteBonusDataSource)));
   lazy(BonusWidgetRepository, () => new BonusWidgetRepositoryImpl(get(RemoteWidgetDataSource)));
   lazy(CarouselRepository, () => new CarouselRepositoryImpl(get(RemoteCarouselDataSource)));
+  factory(EventProvider, () => new EventProvider(get(TiketRepository)));
+  factory(TaxProvider, () => new TaxProvider(get(TaxRepository)));
+  factory(TiketProvider, () => new TiketProvider(get(TiketRepository)));
   factory(TotalProvider, () => new TotalProvider(get(TotalRepository)));
   factory(
     TransactionDestinationProvider,
@@ -245,6 +291,17 @@ export async function configureDependencies(
       ),
   );
   factory(CarouselProvider, () => new CarouselProvider(get(CarouselRepository), get(AuthRepository)));
+  // Plan leaderboards, rewards and credit points.
+  lazy(PlanDataSource, () => new RemotePlanDataSource(get(HttpClient)));
+  lazy(PlanRepository, () => new PlanRepositoryImpl(get(PlanDataSource)));
+  lazy(RemoteCreditPointDataSource, () => new RemoteCreditPointDataSourceImpl(get(HttpClient)));
+  lazy(RemoteRewardDataSource, () => new RemoteRewardDataSourceImpl(get(HttpClient)));
+  lazy(RewardRepository, () => new RewardRepositoryImpl(get(RemoteRewardDataSource)));
+  factory(BasicPlanProvider, () => new BasicPlanProvider(get(PlanRepository)));
+  lazy(CreditPointRepository, () => new CreditPointRepositoryImpl(get(RemoteCreditPointDataSource)));
+  factory(ExtraPlanProvider, () => new ExtraPlanProvider(get(PlanRepository)));
+  factory(RewardProvider, () => new RewardProvider(get(RewardRepository)));
+  factory(CreditPointProvider, () => new CreditPointProvider(get(CreditPointRepository)));
 }
 
 /** Registers the record conversions, one per record class that the app reads from JSON. */
@@ -261,6 +318,14 @@ export function registerFactories(): void {
   conversions.register(TransferSourceItem);
   conversions.register(TransactionDestination);
   conversions.register(TransactionDestinationCheck);
+  conversions.register(CreditPoint);
+  conversions.register(CreditPointItemData);
+  conversions.register(Plan);
+  conversions.register(Reward);
+  conversions.register(Tax);
+  conversions.register(Pajak);
+  conversions.register(Tiket);
+  conversions.register(Event);
   conversions.register(Transfer);
   conversions.register(User);
 }

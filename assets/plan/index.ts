@@ -4,6 +4,7 @@ export const planPictures: Readonly<Record<string, number>> = {
   'assets/plan/bronze.png': require('./bronze.png'),
   'assets/plan/crown diamond.png': require('./crown diamond.png'),
   'assets/plan/diamond.png': require('./diamond.png'),
+  'assets/plan/gold star.png': require('./gold star.png'),
   'assets/plan/gold.png': require('./gold.png'),
   'assets/plan/platinum.png': require('./platinum.png'),
   'assets/plan/silver.png': require('./silver.png'),

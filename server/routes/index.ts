@@ -4,6 +4,8 @@ import { dashboardEndpoints } from './dashboard';
 import { incomeCardEndpoints } from './income_card';
 import { incomeHistoryEndpoints } from './income_history';
 import { transferEndpoints } from './transfers';
+import { standingsEndpoints } from './standings';
+import { taxTicketEndpoints } from './tax_tickets';
 
 /** Every API endpoint, one feature per file; a new feature adds its file and one line here. */
 export const endpoints: readonly Endpoint[] = [
@@ -12,4 +14,6 @@ export const endpoints: readonly Endpoint[] = [
   ...incomeCardEndpoints,
   ...incomeHistoryEndpoints,
   ...transferEndpoints,
+  ...standingsEndpoints,
+  ...taxTicketEndpoints,
 ];

@@ -83,6 +83,16 @@ export interface QorStyles {
   };
   /** The selected segment of the language switch. */
   readonly selectedSegment: { readonly background: string; readonly foreground: string };
+  /** The member chips of a plan stage: their fill, and their shadow as a CSS box-shadow (none when null). */
+  readonly planChip: { readonly background: string; readonly boxShadow: string | null };
+  /** The reward sections' colours (bar, and the summary's dot where it differs) and the bars' track. */
+  readonly rewards: {
+    readonly juta: { readonly bar: string; readonly dot: string };
+    readonly puluh: string;
+    readonly trip: string;
+    readonly haji: string;
+    readonly track: string;
+  };
   /** The small print under a failure's sentence (the failure's own text). */
   readonly errorDetail: string;
   readonly inputDecoration: {
@@ -106,6 +116,30 @@ export interface QorStyles {
     readonly noteIcon: string;
     readonly failureBar: string;
     readonly onFailureBar: string;
+  };
+  /** The club page: the membership badge, the chart's two series and its tooltip. */
+  readonly club: {
+    readonly active: string;
+    readonly inactive: string;
+    readonly badgeText: string;
+    readonly income: string;
+    readonly tax: string;
+    readonly tooltipBackground: string;
+    readonly tooltipText: string;
+  };
+  /** The event ticket, the same in both looks: its design decides its ink. */
+  readonly ticket: {
+    /** Texts on a light design, and its fill when the picture fails. */
+    readonly inkOnLight: string;
+    readonly fallbackLight: string;
+    /** Texts on a dark design, and its fill when the picture fails. */
+    readonly inkOnDark: string;
+    readonly fallbackDark: string;
+    readonly voucherPanel: string;
+    readonly voucherInk: string;
+    readonly stamp: string;
+    readonly glare: string;
+    readonly shadow: string;
   };
 }
 

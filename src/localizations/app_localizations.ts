@@ -145,6 +145,22 @@ export abstract class AppLocalizations {
   abstract readonly incomeTransferTo: string;
   abstract readonly incomeTransferDate: string;
 
+  // Plan leaderboards, rewards and credit points
+  /** Shown under a stage with no member listed yet. */
+  abstract readonly planOnProgress: string;
+  abstract readonly rewardsCardSubtitle: string;
+  abstract readonly rewardsJuta: string;
+  abstract readonly rewardsPuluh: string;
+  abstract readonly rewardsTrip: string;
+  abstract readonly rewardsHaji: string;
+  abstract readonly rewardsSummaryJuta: string;
+  abstract readonly rewardsSummaryPuluh: string;
+  abstract readonly rewardsSummaryTrip: string;
+  /** Follows a progress percentage: "45.5% progress passed". */
+  abstract readonly rewardsProgressPassed: string;
+  /** The word before a credit balance: "Credit: 1.250.000". */
+  abstract readonly creditPointsBalance: string;
+
   // A list's failure and its retry.
   /** The sentence shown when a list could not be loaded; the failure's own text follows it in small print. */
   abstract readonly listLoadFailed: string;
@@ -203,6 +219,27 @@ export abstract class AppLocalizations {
   abstract readonly destinationEditorCheck: string;
   abstract readonly destinationEditorNotFound: string;
   abstract readonly destinationEditorSave: string;
+  // The club page and the event tickets. Their captions read the same in both languages.
+  /** The axis units of the club chart: billions, millions and thousands. */
+  abstract readonly taxYearCaption: string;
+  abstract readonly taxAccountCaption: string;
+  abstract readonly taxNpwpCaption: string;
+  abstract readonly taxZnxCaption: string;
+  abstract readonly taxActive: string;
+  abstract readonly taxInactive: string;
+  abstract readonly taxIncomeLegend: string;
+  abstract readonly taxTaxLegend: string;
+  abstract readonly taxIncomePrefix: string;
+  abstract readonly taxUnitBillion: string;
+  abstract readonly taxUnitMillion: string;
+  abstract readonly taxUnitThousand: string;
+  abstract readonly ticketUsernameCaption: string;
+  abstract readonly ticketEventCaption: string;
+  abstract readonly ticketLocationCaption: string;
+  abstract readonly ticketDateCaption: string;
+  abstract readonly ticketVoucherNotice: string;
+  /** Names the check-in stamp for screen readers. */
+  abstract readonly ticketCheckedIn: string;
 }
 
 /** The text set of a locale, by its canonical language code. */

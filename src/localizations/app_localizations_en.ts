@@ -107,6 +107,19 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly incomeTransferTo = 'Transfer to';
   readonly incomeTransferDate = 'Transaction Date';
 
+  // Plan leaderboards, rewards and credit points
+  readonly planOnProgress = 'On Progress...';
+  readonly rewardsCardSubtitle = 'Click to show rewards for this account';
+  readonly rewardsJuta = '500 Million';
+  readonly rewardsPuluh = '50 Million';
+  readonly rewardsTrip = 'Point Trip';
+  readonly rewardsHaji = 'Haji';
+  readonly rewardsSummaryJuta = '500m';
+  readonly rewardsSummaryPuluh = '50m';
+  readonly rewardsSummaryTrip = 'Point Trip';
+  readonly rewardsProgressPassed = 'progress passed';
+  readonly creditPointsBalance = 'Credit';
+
   // A list's failure and its retry.
   readonly listLoadFailed = 'The data could not be loaded.';
   readonly listTryAgain = 'Try again';
@@ -160,4 +173,23 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly destinationEditorCheck = 'Check User';
   readonly destinationEditorNotFound = 'Not found, please try again';
   readonly destinationEditorSave = 'Save';
+  // The club page and the event tickets. Their captions read the same in both languages.
+  readonly taxYearCaption = 'TAHUN';
+  readonly taxAccountCaption = 'NO. REKENING';
+  readonly taxNpwpCaption = 'NPWP';
+  readonly taxZnxCaption = 'ZNX';
+  readonly taxActive = 'ACTIVE';
+  readonly taxInactive = 'INACTIVE';
+  readonly taxIncomeLegend = 'Penghasilan';
+  readonly taxTaxLegend = 'Pajak';
+  readonly taxIncomePrefix = 'Penghasilan: ';
+  readonly taxUnitBillion = 'm';
+  readonly taxUnitMillion = 'jt';
+  readonly taxUnitThousand = 'rb';
+  readonly ticketUsernameCaption = 'USERNAME';
+  readonly ticketEventCaption = 'EVENT';
+  readonly ticketLocationCaption = 'LOCATION';
+  readonly ticketDateCaption = 'DATE';
+  readonly ticketVoucherNotice = 'Please show and scan this voucher code\nat QOR Booth';
+  readonly ticketCheckedIn = 'Checked in';
 }

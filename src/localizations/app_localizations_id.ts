@@ -108,6 +108,19 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly incomeTransferTo = 'Transfer Ke';
   readonly incomeTransferDate = 'Tanggal Transaksi';
 
+  // Plan leaderboards, rewards and credit points
+  readonly planOnProgress = 'On Progress...';
+  readonly rewardsCardSubtitle = 'Klik untuk melihat hadiah';
+  readonly rewardsJuta = '500 Juta';
+  readonly rewardsPuluh = '50 Juta';
+  readonly rewardsTrip = 'Point Trip';
+  readonly rewardsHaji = 'Haji';
+  readonly rewardsSummaryJuta = '500jt';
+  readonly rewardsSummaryPuluh = '50jt';
+  readonly rewardsSummaryTrip = 'Point Trip';
+  readonly rewardsProgressPassed = 'tercapai';
+  readonly creditPointsBalance = 'Pulsa';
+
   // A list's failure and its retry.
   readonly listLoadFailed = 'Data tidak dapat dimuat.';
   readonly listTryAgain = 'Coba lagi';
@@ -161,4 +174,23 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly destinationEditorCheck = 'Cek User';
   readonly destinationEditorNotFound = 'Tidak ditemukan, coba lagi';
   readonly destinationEditorSave = 'Simpan';
+  // The club page and the event tickets. Their captions read the same in both languages.
+  readonly taxYearCaption = 'TAHUN';
+  readonly taxAccountCaption = 'NO. REKENING';
+  readonly taxNpwpCaption = 'NPWP';
+  readonly taxZnxCaption = 'ZNX';
+  readonly taxActive = 'ACTIVE';
+  readonly taxInactive = 'INACTIVE';
+  readonly taxIncomeLegend = 'Penghasilan';
+  readonly taxTaxLegend = 'Pajak';
+  readonly taxIncomePrefix = 'Penghasilan: ';
+  readonly taxUnitBillion = 'm';
+  readonly taxUnitMillion = 'jt';
+  readonly taxUnitThousand = 'rb';
+  readonly ticketUsernameCaption = 'USERNAME';
+  readonly ticketEventCaption = 'EVENT';
+  readonly ticketLocationCaption = 'LOCATION';
+  readonly ticketDateCaption = 'DATE';
+  readonly ticketVoucherNotice = 'Please show and scan this voucher code\nat QOR Booth';
+  readonly ticketCheckedIn = 'Sudah check-in';
 }

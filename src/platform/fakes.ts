@@ -7,6 +7,8 @@ import {
   PushMessaging,
   SecureStorage,
   type DeviceDescription,
+  type Tilt,
+  type TiltSubscription,
 } from './ports';
 
 export class FakeSecureStorage extends SecureStorage {
@@ -97,5 +99,20 @@ export class FakeMotionSensor extends MotionSensor {
   async start(updateIntervalMicroseconds: number): Promise<void> {
     if (this.failure) throw this.failure;
     this.interval = updateIntervalMicroseconds;
+  }
+
+  /** The watchers of the tilt; none where `hasGyroscope` is false. */
+  hasGyroscope = false;
+  readonly watchers = new Set<(tilt: Tilt) => void>();
+
+  watchTilt(onTilt: (tilt: Tilt) => void): TiltSubscription | null {
+    if (!this.hasGyroscope) return null;
+    this.watchers.add(onTilt);
+    return { cancel: () => this.watchers.delete(onTilt) };
+  }
+
+  /** Hands `tilt` to every watcher, as a reading of the sensor would. */
+  tilt(tilt: Tilt): void {
+    for (const watcher of this.watchers) watcher(tilt);
   }
 }

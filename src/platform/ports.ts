@@ -57,8 +57,26 @@ export abstract class NotificationSetup {
   abstract setUp(): Promise<void>;
 }
 
+/** How far the device is tilted from where it was held at first: each axis from -1 to 1, 0 level. */
+export interface Tilt {
+  /** Right edge down is positive. */
+  readonly x: number;
+  /** Top edge towards the member is positive. */
+  readonly y: number;
+}
+
+/** A running watch of the tilt; `cancel` ends it. */
+export interface TiltSubscription {
+  cancel(): void;
+}
+
 /** The motion sensor behind the ticket card's tilt effect. */
 export abstract class MotionSensor {
   /** Initialises the sensor and sets its update interval; fails where there is no sensor. */
   abstract start(updateIntervalMicroseconds: number): Promise<void>;
+  /**
+   * Calls `onTilt` at every reading until cancelled; null where the device has no gyroscope or the sensor
+   * did not start, so that the caller takes its input from the pointer instead.
+   */
+  abstract watchTilt(onTilt: (tilt: Tilt) => void): TiltSubscription | null;
 }

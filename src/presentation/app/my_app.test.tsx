@@ -21,6 +21,7 @@ import { TotalProvider } from '@/presentation/app/providers/total_provider';
 import { ThemeModeProvider } from '@/presentation/config/themes';
 
 import { FakeAuthRepository } from '@test/fake_auth_repository';
+import { registerTicketHolders } from '@test/fake_tiket_repository';
 
 import { MyApp } from './my_app';
 import { ShellLayout } from './shell';
@@ -107,6 +108,7 @@ describe('MyApp', () => {
       BonusWidgetProvider,
       () => new BonusWidgetProvider(new CountingWidget(), new CountingTotal(), repository),
     );
+    registerTicketHolders(registry);
     registry.registerFactory(TotalProvider, () => new TotalProvider(new CountingTotal()));
   });
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { registry } from '@/core/registry';
 import { ProviderScope, useWatch } from '@/core/scope';
 import { TotalRepository } from '@/domain/repositories/total_repository';
+import { registerTicketHolders } from '@test/fake_tiket_repository';
 
 import { TotalProvider } from './providers/total_provider';
 import { endShellSession, shellHolders } from './shell';
@@ -38,6 +39,7 @@ describe('shell holders', () => {
     registry.reset();
     repository = new CountingTotalRepository();
     built = [];
+    registerTicketHolders(registry);
     registry.registerFactory(TotalProvider, () => {
       const provider = new TotalProvider(repository);
       built.push(provider);

@@ -6,7 +6,14 @@ import type { Key } from '@/core/registry';
 import { registry } from '@/core/registry';
 
 import { AuthProvider } from './providers/auth_provider';
+import { BasicPlanProvider } from './providers/basic_plan_provider';
 import { BonusProvider } from './providers/bonus_provider';
+import { CreditPointProvider } from './providers/credit_point_provider';
+import { ExtraPlanProvider } from './providers/extra_plan_provider';
+import { RewardProvider } from './providers/reward_provider';
+import { EventProvider } from './providers/event_provider';
+import { TaxProvider } from './providers/tax_provider';
+import { TiketProvider } from './providers/tiket_provider';
 import { TotalProvider } from './providers/total_provider';
 import { TransactionHistoryProvider } from './providers/transaction_history_provider';
 import { TransferProvider } from './providers/transfer_provider';
@@ -83,6 +90,13 @@ export function shellHolders(): Placement<any>[] {
     atFirstRead(TransferProvider),
     atFirstRead(BonusProvider),
     atFirstRead(TotalProvider),
+    atFirstRead(RewardProvider),
+    atFirstRead(CreditPointProvider),
+    withShell(TiketProvider),
+    withShell(EventProvider),
+    atFirstRead(TaxProvider),
+    atFirstRead(BasicPlanProvider),
+    atFirstRead(ExtraPlanProvider),
     atFirstRead(TransactionHistoryProvider),
   ];
 }

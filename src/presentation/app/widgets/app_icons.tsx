@@ -11,6 +11,13 @@ import Svg, { Circle, Path } from 'react-native-svg';
  */
 const drawings = {
   'chevron-right': { lines: 'M9 5.5 L15.5 12 L9 18.5' },
+  'chevron-down': { lines: 'M5.5 9 L12 15.5 L18.5 9' },
+  'chevron-up': { lines: 'M5.5 15 L12 8.5 L18.5 15' },
+  'account-circle-outline': {
+    lines:
+      'M9 10 A3 3 0 1 0 15 10 A3 3 0 1 0 9 10 M6.6 18.3 C7.9 16.4 9.8 15.4 12 15.4 C14.2 15.4 16.1 16.4 17.4 18.3',
+    ring: true,
+  },
   close: { lines: 'M6 6 L18 18 M18 6 L6 18' },
   menu: { lines: 'M3.5 6.5 H20.5 M3.5 12 H20.5 M3.5 17.5 H20.5' },
   'arrow-left': { lines: 'M20 12 H4.5 M11 5.5 L4.5 12 L11 18.5', mirrored: true },
@@ -24,8 +31,6 @@ const drawings = {
   },
   plus: { lines: 'M12 5 V19 M5 12 H19' },
   'arrow-right': { lines: 'M4 12 H19.5 M13 5.5 L19.5 12 L13 18.5', mirrored: true },
-  'chevron-down': { lines: 'M5.5 9 L12 15.5 L18.5 9' },
-  'chevron-up': { lines: 'M5.5 15 L12 8.5 L18.5 15' },
   'menu-down': { lines: 'M7.5 10 L12 14.5 L16.5 10' },
   'menu-up': { lines: 'M7.5 14 L12 9.5 L16.5 14' },
   'card-account-details-outline': {

@@ -8,12 +8,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ListProvider } from '@/core/provider';
 import type { Key } from '@/core/registry';
+import { useListenable, useRead } from '@/core/scope';
 import { useThemeContext } from '@/core/theme_context';
 import { isWeb } from '@/platform/detection';
 
 import { NoData } from './no_data';
-import { ProviderConsumer } from './provider_consumer';
+import { LoadingView, ProviderConsumer } from './provider_consumer';
 import { PullGesture } from './pull_gesture';
+import { RowMemoryScope } from './row_memory';
 import { WidgetAnimator, WidgetAnimatorScope, useWidgetAnimatorScope } from './widget_animator';
 
 /**
@@ -40,6 +42,15 @@ export interface ProviderListTabProps<E> {
   placeholderWhenEmpty?: boolean;
   /** Room under the last row beyond the usual 16 (a floating button over the list needs about 72). */
   extraBottomSpace?: number;
+  /**
+   * What a failed load shows: the failure with "Try again" (the default), or the list held before (empty
+   * before a first success), with no message, that can be pulled to load again.
+   */
+  failure?: 'retry' | 'keepList';
+  /** Space round the rows, on every side; 8 across, 4 above and 16 below unless told. */
+  padding?: number;
+  /** Space between two rows; 4 unless told. */
+  gap?: number;
   testID?: string;
 }
 
@@ -49,20 +60,36 @@ export interface ProviderListTabProps<E> {
  * the list again: the platform's pull-to-refresh on Android and iOS, a touch drag or an upward wheel past the
  * top on the web build (`PullGesture`).
  */
-export function ProviderListTab<E>({ provider, ...list }: ProviderListTabProps<E>) {
+export function ProviderListTab<E>({ provider, failure = 'retry', ...list }: ProviderListTabProps<E>) {
+  if (failure === 'keepList') return <HeldList provider={provider} {...list} />;
   return (
     <ProviderConsumer
       provider={provider}
       builder={(rows, holder) => (
         <WidgetAnimatorScope>
-          <PullList rows={rows} holder={holder} {...list} />
+          <RowMemoryScope>
+            <PullList rows={rows} holder={holder} {...list} />
+          </RowMemoryScope>
         </WidgetAnimatorScope>
       )}
     />
   );
 }
 
-type PullListProps<E> = Omit<ProviderListTabProps<E>, 'provider'> & {
+/** The holder's spinner while it loads, otherwise the list it holds, whatever its last failure. */
+function HeldList<E>({ provider, ...list }: Omit<ProviderListTabProps<E>, 'failure'>) {
+  const holder = useListenable(useRead(provider));
+  if (holder.loading) return <LoadingView />;
+  return (
+    <WidgetAnimatorScope>
+      <RowMemoryScope>
+        <PullList rows={holder.value} holder={holder} {...list} />
+      </RowMemoryScope>
+    </WidgetAnimatorScope>
+  );
+}
+
+type PullListProps<E> = Omit<ProviderListTabProps<E>, 'provider' | 'failure'> & {
   rows: readonly E[];
   holder: Pick<ListProvider<E>, 'refresh'>;
 };
@@ -76,10 +103,17 @@ function PullList<E>({
   rowType,
   placeholderWhenEmpty = false,
   extraBottomSpace = 0,
+  padding,
+  gap = 4,
   holder,
   testID,
 }: PullListProps<E>) {
   const stagger = useWidgetAnimatorScope();
+  const separator = useMemo(() => (gap > 0 ? gapOf(gap) : undefined), [gap]);
+  const content =
+    padding === undefined
+      ? styles.content
+      : { paddingHorizontal: padding, paddingTop: padding, paddingBottom: padding };
   const { colorScheme } = useThemeContext();
   const insets = useSafeAreaInsets();
   const offset = useRef(0);
@@ -121,11 +155,11 @@ function PullList<E>({
         getItemType={itemType}
         drawDistance={LIST_DRAW_DISTANCE}
         renderItem={renderItem}
-        ItemSeparatorComponent={Gap}
+        ItemSeparatorComponent={separator}
         ListEmptyComponent={placeholderWhenEmpty ? Empty : null}
         contentContainerStyle={{
-          ...styles.content,
-          paddingBottom: styles.content.paddingBottom + extraBottomSpace + insets.bottom,
+          ...content,
+          paddingBottom: content.paddingBottom + extraBottomSpace + insets.bottom,
         }}
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE}
@@ -180,8 +214,11 @@ function touchY(event: TouchLike): number {
   return touch ? touch.pageY : (event.nativeEvent.pageY ?? 0);
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
+/** The space between two rows, `height` units. */
+function gapOf(height: number) {
+  return function Gap() {
+    return <View style={{ height }} />;
+  };
 }
 
 function Empty() {
@@ -195,7 +232,6 @@ function Empty() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 8, paddingTop: 4, paddingBottom: 16 },
-  gap: { height: 4 },
   empty: { paddingTop: 48 },
   indicator: {
     position: 'absolute',

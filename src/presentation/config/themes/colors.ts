@@ -20,4 +20,21 @@ export const BrandColors = {
   red: '#F44336',
   grey: '#9E9E9E',
   grey300: '#E0E0E0',
+  /** The reward sections: 500 million (bar and summary dot), 50 million, trip and pilgrimage. */
+  rewardJutaBar: '#00C288',
+  rewardJutaDot: '#00C087',
+  rewardPuluh: '#FFB728',
+  rewardTrip: '#2AA6FF',
+  rewardHaji: '#089D23',
+} as const;
+
+/** Shades of the Material Design palettes that pages name through the themes. */
+export const MaterialColors = {
+  green500: '#4CAF50',
+  grey200: '#EEEEEE',
+  grey500: '#9E9E9E',
+  grey900: '#212121',
+  orange500: '#FF9800',
+  blue500: '#2196F3',
+  red900: '#B71C1C',
 } as const;

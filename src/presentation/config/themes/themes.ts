@@ -3,7 +3,7 @@ import type { MD3Theme } from 'react-native-paper';
 
 import type { AppTheme, QorStyles } from '@/core/theme_context';
 
-import { BrandColors } from './colors';
+import { BrandColors, MaterialColors } from './colors';
 import { Fonts } from './fonts';
 import { QorThemeExtension } from './qor_theme_extension';
 import { seedSchemes } from './schemes';
@@ -147,6 +147,26 @@ function sharedStyles() {
       borderWidth: 1,
       borderTopRadius: 4,
     },
+    club: {
+      active: MaterialColors.green500,
+      inactive: MaterialColors.grey500,
+      badgeText: BrandColors.white,
+      income: MaterialColors.orange500,
+      tax: MaterialColors.blue500,
+      tooltipBackground: 'rgba(33, 33, 33, 0.9)',
+      tooltipText: BrandColors.white,
+    },
+    ticket: {
+      inkOnLight: BrandColors.black,
+      fallbackLight: MaterialColors.grey200,
+      inkOnDark: BrandColors.white,
+      fallbackDark: MaterialColors.grey900,
+      voucherPanel: BrandColors.white,
+      voucherInk: BrandColors.black,
+      stamp: MaterialColors.red900,
+      glare: MaterialColors.grey500,
+      shadow: BrandColors.black,
+    },
   };
 }
 
@@ -214,6 +234,17 @@ function buildTheme(brightness: Brightness): AppTheme {
       noteIcon: BrandColors.grey,
       failureBar: BrandColors.red,
       onFailureBar: BrandColors.white,
+    },
+    planChip: {
+      background: dark ? 'rgba(0, 0, 0, 0.122)' : BrandColors.white,
+      boxShadow: dark ? null : '0px 2px 4px 0px rgba(0, 0, 0, 0.149)',
+    },
+    rewards: {
+      juta: { bar: BrandColors.rewardJutaBar, dot: BrandColors.rewardJutaDot },
+      puluh: BrandColors.rewardPuluh,
+      trip: BrandColors.rewardTrip,
+      haji: BrandColors.rewardHaji,
+      track: dark ? 'rgba(255, 255, 255, 0.102)' : 'rgba(0, 0, 0, 0.122)',
     },
   };
   return {

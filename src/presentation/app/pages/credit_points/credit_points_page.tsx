@@ -1,7 +1,29 @@
 import { useL10n } from '@/core/localization_context';
-import { PlaceholderPage } from '@/presentation/app/routes/page_scaffold';
+import type { CreditPoint } from '@/domain/entities/credit_point';
+import { CreditPointProvider } from '@/presentation/app/providers/credit_point_provider';
+import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
+import { ProviderListTab } from '@/presentation/app/widgets/provider_list_tab';
 
-/** Placeholder until this screen family is built. */
+import { CreditPointItem } from './credit_point_item';
+
+/** The credit balance of each of the member's accounts, with its breakdown where the server sends one. */
 export function CreditPointsPage() {
-  return <PlaceholderPage title={useL10n().frameCreditPointsTitle} />;
+  return (
+    <PageScaffold title={useL10n().frameCreditPointsTitle}>
+      <CreditPointPageContent />
+    </PageScaffold>
+  );
+}
+
+const renderCreditPoint = (creditPoint: CreditPoint) => <CreditPointItem creditPoint={creditPoint} />;
+
+export function CreditPointPageContent() {
+  return (
+    <ProviderListTab
+      provider={CreditPointProvider}
+      rowType="credit-point"
+      renderRow={renderCreditPoint}
+      testID="credit-points-list"
+    />
+  );
 }

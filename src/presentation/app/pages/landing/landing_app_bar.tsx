@@ -7,8 +7,8 @@ import { DateExtension } from '@/core/date_extension';
 import { useL10n } from '@/core/localization_context';
 import { useThemeContext } from '@/core/theme_context';
 import { Fonts } from '@/presentation/config/themes/fonts';
+import { MemberAvatar } from '@/presentation/app/widgets/member_avatar';
 
-import { MemberAvatar } from './member_avatar';
 import { useCurrentUser } from './use_current_user';
 
 /** The bar's height below the safe area's top edge. */

@@ -22,8 +22,8 @@ import type { AppLocalizations } from '@/localizations/app_localizations';
 import { AuthProvider } from '@/presentation/app/providers/auth_provider';
 import { LanguageToggle } from '@/presentation/app/widgets/language_toggle';
 import { Fonts } from '@/presentation/config/themes/fonts';
+import { MemberAvatar } from '@/presentation/app/widgets/member_avatar';
 
-import { MemberAvatar } from './member_avatar';
 import { useCurrentUser } from './use_current_user';
 
 /** How far the sheet must be dragged down to close. */

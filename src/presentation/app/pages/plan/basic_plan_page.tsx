@@ -1,7 +1,19 @@
 import { useL10n } from '@/core/localization_context';
-import { PlaceholderPage } from '@/presentation/app/routes/page_scaffold';
+import { BasicPlanProvider } from '@/presentation/app/providers/basic_plan_provider';
+import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
 
-/** Placeholder until this screen family is built. */
+import { BasicPlanItem } from './plan_item';
+import { PlanList } from './plan_list';
+
+/** The basic plan's leaderboard. */
 export function BasicPlanPage() {
-  return <PlaceholderPage title={useL10n().frameBasicPlanTitle} />;
+  return (
+    <PageScaffold title={useL10n().frameBasicPlanTitle}>
+      <BasicPlanPageContent />
+    </PageScaffold>
+  );
+}
+
+export function BasicPlanPageContent() {
+  return <PlanList provider={BasicPlanProvider} item={BasicPlanItem} testID="basic-plan-list" />;
 }

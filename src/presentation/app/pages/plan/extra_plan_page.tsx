@@ -1,7 +1,19 @@
 import { useL10n } from '@/core/localization_context';
-import { PlaceholderPage } from '@/presentation/app/routes/page_scaffold';
+import { ExtraPlanProvider } from '@/presentation/app/providers/extra_plan_provider';
+import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
 
-/** Placeholder until this screen family is built. */
+import { ExtraPlanItem } from './plan_item';
+import { PlanList } from './plan_list';
+
+/** The extra plan's leaderboard. */
 export function ExtraPlanPage() {
-  return <PlaceholderPage title={useL10n().frameExtraPlanTitle} />;
+  return (
+    <PageScaffold title={useL10n().frameExtraPlanTitle}>
+      <ExtraPlanPageContent />
+    </PageScaffold>
+  );
+}
+
+export function ExtraPlanPageContent() {
+  return <PlanList provider={ExtraPlanProvider} item={ExtraPlanItem} testID="extra-plan-list" />;
 }

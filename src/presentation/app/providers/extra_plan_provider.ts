@@ -1,0 +1,14 @@
+import { ListProvider } from '@/core/provider';
+import type { Plan } from '@/domain/entities/plan';
+import type { PlanRepository } from '@/domain/repositories/plan_repository';
+
+/** The stages of the extra plan, in the server's order. */
+export class ExtraPlanProvider extends ListProvider<Plan> {
+  constructor(private readonly planRepository: PlanRepository) {
+    super();
+  }
+
+  fetchData(): Promise<Plan[]> {
+    return this.planRepository.getExtraPlan();
+  }
+}
