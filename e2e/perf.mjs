@@ -8,7 +8,7 @@
 //   3. a signed-in start: the delay from the end of the splash to the income card's figures.
 //
 //   npm run perf -- [--runs N] [--pairs N] [--export] [--fling-only] [--long-tasks-only] [--start-only]
-//                   [--fling-step PX_PER_FRAME]
+//                   [--fling-step PX_PER_FRAME] [--against OTHER_WEB_BUILD_DIR]
 //
 // It uses the web build in e2e/.out/web (made by `npm run test:e2e`; --export, or a missing build, makes it
 // anew), serves it from the stand-in server in test mode on a free loopback port, and drives Debian's chromium.
@@ -275,17 +275,32 @@ async function main() {
     }
 
     const slowed = [];
-    for (let i = 0; i < (startOnly ? 0 : runs); i++)
-      slowed.push(await flingOnce(browser, env, { slowdown: cpuSlowdown }));
-    const taskCounts = slowed.map((f) => f.longTasks.length);
-    if (!startOnly)
+    // --against DIR: the same slowed fling of the build in DIR, run by turns with ours, so that both builds
+    // meet the same spells of the machine (the count swings with the machine more than with the code).
+    const againstAt = process.argv.indexOf('--against');
+    const other =
+      againstAt >= 0 ? await startStandInServer({ staticDir: process.argv[againstAt + 1] }) : null;
+    const otherSlowed = [];
+    try {
+      for (let i = 0; i < (startOnly ? 0 : runs); i++) {
+        slowed.push(await flingOnce(browser, env, { slowdown: cpuSlowdown }));
+        if (other)
+          otherSlowed.push(await flingOnce(browser, { origin: other.origin }, { slowdown: cpuSlowdown }));
+      }
+    } finally {
+      await other?.close();
+    }
+    const report = (label, flings) => {
+      const counts = flings.map((f) => f.longTasks.length);
       console.log(
-        `\nThe same fling with the CPU slowed ${cpuSlowdown} times, ${runs} runs: long tasks over 50 ms: median ${median(taskCounts)}, ${range(taskCounts, count)}`,
+        `\nThe same fling with the CPU slowed ${cpuSlowdown} times${label}, ${runs} runs: long tasks over 50 ms: median ${median(counts)}, ${range(counts, count)}`,
       );
-    if (!startOnly)
       console.log(
-        `Samples: ${slowed.map((f) => `${f.longTasks.length} [${f.longTasks.join(', ')} ms] (${f.frames} frames, ${f.scrolled} px, blank ${ms(f.blankMs)})`).join('; ')}`,
+        `Samples: ${flings.map((f) => `${f.longTasks.length} [${f.longTasks.join(', ')} ms] (${f.frames} frames, ${f.scrolled} px, blank ${ms(f.blankMs)})`).join('; ')}`,
       );
+    };
+    if (!startOnly) report('', slowed);
+    if (other) report(` (the build in ${process.argv[againstAt + 1]}, by turns)`, otherSlowed);
     if (process.argv.includes('--fling-only') || process.argv.includes('--long-tasks-only')) return;
 
     // The openings alternate, a 10-row list then the 10,000-row one, so that a slow spell of the machine
