@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Menu, Text } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Surface, Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/localization_context';
 import { Locale, LocaleProvider } from '@/core/locale_provider';
@@ -28,13 +28,55 @@ export const languageEntries = [
   { languageCode: 'id', label: (l: AppLocalizations) => l.settingsLanguageIndonesian },
 ] as const;
 
-/** The settings: the passcode change, the appearance mode and the language. It keeps no state of its own. */
+type MenuName = 'theme' | 'language';
+
+/** One choice of a pop-up menu. */
+interface MenuChoice {
+  readonly key: string;
+  readonly label: string;
+  readonly choose: () => void;
+}
+
+/**
+ * The settings: the passcode change, the appearance mode and the language. It keeps no state of its own beyond
+ * which pop-up menu is open; the entries read the two holders.
+ */
 export function SettingsPage() {
   const l10n = useL10n();
   const router = useRouter();
+  const themeMode = useWatch(ThemeModeProvider);
+  const localeProvider = useWatch(LocaleProvider);
+  const [open, setOpen] = useState<MenuName | null>(null);
+  const [anchors, setAnchors] = useState<Record<MenuName, number>>({ theme: 0, language: 0 });
+  const anchorAt = (name: MenuName) => (event: LayoutChangeEvent) => {
+    const y = event.nativeEvent.layout.y;
+    setAnchors((old) => (old[name] === y ? old : { ...old, [name]: y }));
+  };
+
+  const currentMode = themeModeEntries.find((entry) => entry.mode === themeMode.mode);
+  const code = localeProvider.value.languageCode;
+  const currentLanguage = languageEntries.find((entry) => entry.languageCode === code);
+
+  const choices: Record<MenuName, MenuChoice[]> = {
+    theme: themeModeEntries.map((entry) => ({
+      key: `settings-theme-${entry.mode}`,
+      label: entry.label(l10n),
+      choose: () => {
+        themeMode.mode = entry.mode;
+      },
+    })),
+    language: languageEntries.map((entry) => ({
+      key: `settings-language-${entry.languageCode}`,
+      label: entry.label(l10n),
+      choose: () => {
+        localeProvider.value = new Locale(entry.languageCode);
+      },
+    })),
+  };
+
   return (
     <PageScaffold title={l10n.frameSettingsTitle}>
-      <ScrollView>
+      <ScrollView contentContainerStyle={styles.content}>
         <SettingsEntry
           icon="key"
           title={l10n.settingsPasscodeTitle}
@@ -42,83 +84,74 @@ export function SettingsPage() {
           onPress={() => router.push('/settings/passcode')}
           testID="settings-passcode"
         />
-        <ThemeModeEntry />
-        <LanguageEntry />
+        <View onLayout={anchorAt('theme')}>
+          <SettingsEntry
+            icon="style"
+            title={l10n.settingsThemeTitle}
+            subtitle={l10n.settingsThemeSubtitle}
+            value={currentMode ? currentMode.label(l10n) : ''}
+            onPress={() => setOpen('theme')}
+            testID="settings-theme"
+          />
+        </View>
+        <View onLayout={anchorAt('language')}>
+          <SettingsEntry
+            icon="language"
+            title={l10n.settingsLanguageTitle}
+            subtitle={l10n.settingsLanguageSubtitle}
+            value={currentLanguage ? currentLanguage.label(l10n) : ''}
+            onPress={() => setOpen('language')}
+            testID="settings-language"
+          />
+        </View>
+        {open === null ? null : (
+          <PopUpMenu top={anchors[open]} choices={choices[open]} onClose={() => setOpen(null)} />
+        )}
       </ScrollView>
     </PageScaffold>
   );
 }
 
-function ThemeModeEntry() {
-  const l10n = useL10n();
-  const themeMode = useWatch(ThemeModeProvider);
-  const [open, setOpen] = useState(false);
-  const current = themeModeEntries.find((entry) => entry.mode === themeMode.mode);
+/**
+ * A pop-up menu over the entry it belongs to, at the page's end edge, each choice 48 high. A tap beside it
+ * closes it and changes nothing.
+ */
+function PopUpMenu({ top, choices, onClose }: { top: number; choices: MenuChoice[]; onClose: () => void }) {
+  const { theme } = useThemeContext();
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <SettingsEntry
-          icon="style"
-          title={l10n.settingsThemeTitle}
-          subtitle={l10n.settingsThemeSubtitle}
-          value={current ? current.label(l10n) : ''}
-          onPress={() => setOpen(true)}
-          testID="settings-theme"
-        />
-      }
-      anchorPosition="bottom"
-    >
-      {themeModeEntries.map((entry) => (
-        <Menu.Item
-          key={entry.mode}
-          title={entry.label(l10n)}
-          onPress={() => {
-            setOpen(false);
-            themeMode.mode = entry.mode;
-          }}
-          testID={`settings-theme-${entry.mode}`}
-        />
-      ))}
-    </Menu>
-  );
-}
-
-function LanguageEntry() {
-  const l10n = useL10n();
-  const localeProvider = useWatch(LocaleProvider);
-  const [open, setOpen] = useState(false);
-  const code = localeProvider.value.languageCode;
-  const current = languageEntries.find((entry) => entry.languageCode === code);
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <SettingsEntry
-          icon="language"
-          title={l10n.settingsLanguageTitle}
-          subtitle={l10n.settingsLanguageSubtitle}
-          value={current ? current.label(l10n) : ''}
-          onPress={() => setOpen(true)}
-          testID="settings-language"
-        />
-      }
-      anchorPosition="bottom"
-    >
-      {languageEntries.map((entry) => (
-        <Menu.Item
-          key={entry.languageCode}
-          title={entry.label(l10n)}
-          onPress={() => {
-            setOpen(false);
-            localeProvider.value = new Locale(entry.languageCode);
-          }}
-          testID={`settings-language-${entry.languageCode}`}
-        />
-      ))}
-    </Menu>
+    <>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="none"
+        testID="settings-menu-backdrop"
+      />
+      <Surface
+        elevation={3}
+        style={[styles.menu, { top, backgroundColor: theme.colors.elevation.level2 }]}
+        testID="settings-menu"
+      >
+        {choices.map((choice) => (
+          <Pressable
+            key={choice.key}
+            accessibilityRole="menuitem"
+            onPress={() => {
+              onClose();
+              choice.choose();
+            }}
+            style={({ pressed }) => [
+              styles.menuItem,
+              pressed && { backgroundColor: theme.colors.surfaceVariant },
+            ]}
+            testID={choice.key}
+          >
+            <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
+              {choice.label}
+            </Text>
+          </Pressable>
+        ))}
+      </Surface>
+    </>
   );
 }
 
@@ -169,6 +202,10 @@ function SettingsEntry({
 }
 
 const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  menu: { position: 'absolute', right: 8, minWidth: 200, borderRadius: 4, paddingVertical: 8 },
+  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
