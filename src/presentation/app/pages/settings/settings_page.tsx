@@ -78,7 +78,7 @@ export function SettingsPage() {
     <PageScaffold title={l10n.frameSettingsTitle}>
       <ScrollView contentContainerStyle={styles.content}>
         <SettingsEntry
-          icon="key"
+          glyph="key"
           title={l10n.settingsPasscodeTitle}
           subtitle={l10n.settingsPasscodeSubtitle}
           onPress={() => router.push('/settings/passcode')}
@@ -86,7 +86,7 @@ export function SettingsPage() {
         />
         <View onLayout={anchorAt('theme')}>
           <SettingsEntry
-            icon="style"
+            glyph="style"
             title={l10n.settingsThemeTitle}
             subtitle={l10n.settingsThemeSubtitle}
             value={currentMode ? currentMode.label(l10n) : ''}
@@ -96,7 +96,7 @@ export function SettingsPage() {
         </View>
         <View onLayout={anchorAt('language')}>
           <SettingsEntry
-            icon="language"
+            glyph="language"
             title={l10n.settingsLanguageTitle}
             subtitle={l10n.settingsLanguageSubtitle}
             value={currentLanguage ? currentLanguage.label(l10n) : ''}
@@ -157,14 +157,14 @@ function PopUpMenu({ top, choices, onClose }: { top: number; choices: MenuChoice
 
 /** One list entry: leading icon, title over subtitle, and at the end the current value with a drop-down arrow. */
 function SettingsEntry({
-  icon,
+  glyph,
   title,
   subtitle,
   value,
   onPress,
   testID,
 }: {
-  icon: SettingsIconName;
+  glyph: SettingsIconName;
   title: string;
   subtitle: string;
   value?: string;
@@ -180,7 +180,7 @@ function SettingsEntry({
       style={({ pressed }) => [styles.entry, pressed && { backgroundColor: theme.colors.surfaceVariant }]}
       testID={testID}
     >
-      <SettingsIcon name={icon} color={onSurfaceVariant} />
+      <SettingsIcon name={glyph} color={onSurfaceVariant} />
       <View style={styles.texts}>
         <Text variant="bodyLarge" style={{ color: onSurface }}>
           {title}
