@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
@@ -93,8 +93,8 @@ export function PasscodeFormView({
     label: string,
     placeholder: string,
     options: {
-      ref?: React.RefObject<TextInputInstance | null>;
-      next?: React.RefObject<TextInputInstance | null>;
+      ref?: RefObject<TextInputInstance | null>;
+      next?: RefObject<TextInputInstance | null>;
       hidden?: boolean;
     },
   ) => {
