@@ -42,6 +42,8 @@ import {
 } from '@/platform/fakes';
 import { CachedPreferences } from '@/platform/preferences';
 import { AuthProvider } from '@/presentation/app/providers/auth_provider';
+import { RemoteUserDataSource } from '@/data/datasources/remote/remote_user_data_source';
+import { UserRepository } from '@/domain/repositories/user_repository';
 
 import { startServer, type StandInServer } from '@server/app';
 
@@ -199,6 +201,8 @@ describe('the registrations', () => {
     ['BonusWidgetRepository', BonusWidgetRepository],
     ['CarouselRepository', CarouselRepository],
     ['AuthProvider', AuthProvider],
+    ['RemoteUserDataSource', RemoteUserDataSource],
+    ['UserRepository', UserRepository],
   ];
   const holders: [string, Key<ChangeNotifier>][] = [
     ['TotalProvider', TotalProvider],

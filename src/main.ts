@@ -56,6 +56,10 @@ import {
   RemoteWidgetDataSource,
   RemoteWidgetDataSourceImpl,
 } from '@/data/datasources/remote/remote_widget_data_source';
+import {
+  RemoteUserDataSource,
+  RemoteUserDataSourceImpl,
+} from '@/data/datasources/remote/remote_user_data_source';
 import { AuthRepositoryImpl } from '@/data/repositories/auth_repository_impl';
 import { BonusRepositoryImpl } from '@/data/repositories/bonus_repository_impl';
 import { BonusWidgetRepositoryImpl } from '@/data/repositories/bonus_widget_repository_impl';
@@ -98,6 +102,8 @@ import { TiketRepository } from '@/domain/repositories/tiket_repository';
 import { TotalRepository } from '@/domain/repositories/total_repository';
 import { TransactionRepository } from '@/domain/repositories/transaction_repository';
 import { TransferRepository } from '@/domain/repositories/transfer_repository';
+import { UserRepository } from '@/domain/repositories/user_repository';
+import { UserRepositoryImpl } from '@/data/repositories/user_repository_impl';
 import { requestTimeoutMs, webOrigin } from '@/platform/build_settings';
 import { isNative } from '@/platform/detection';
 import { deviceInfo } from '@/platform/device_info';
@@ -132,6 +138,7 @@ import { TransactionDestinationProvider } from '@/presentation/app/providers/tra
 import { TransactionHistoryProvider } from '@/presentation/app/providers/transaction_history_provider';
 import { TransactionSourceProvider } from '@/presentation/app/providers/transaction_source_provider';
 import { TransferProvider } from '@/presentation/app/providers/transfer_provider';
+import { UserProvider } from '@/presentation/app/providers/user_provider';
 import { ThemeModeProvider } from '@/presentation/config/themes/theme_mode_provider';
 
 /** The device services that start-up brings up and wires; tests hand in fakes. */
@@ -302,6 +309,10 @@ export async function configureDependencies(
   factory(ExtraPlanProvider, () => new ExtraPlanProvider(get(PlanRepository)));
   factory(RewardProvider, () => new RewardProvider(get(RewardRepository)));
   factory(CreditPointProvider, () => new CreditPointProvider(get(CreditPointRepository)));
+  // The member's own account: the passcode change.
+  lazy(RemoteUserDataSource, () => new RemoteUserDataSourceImpl(get(HttpClient)));
+  lazy(UserRepository, () => new UserRepositoryImpl(get(RemoteUserDataSource)));
+  factory(UserProvider, () => new UserProvider(get(UserRepository)));
 }
 
 /** Registers the record conversions, one per record class that the app reads from JSON. */

@@ -240,6 +240,32 @@ export abstract class AppLocalizations {
   abstract readonly ticketVoucherNotice: string;
   /** Names the check-in stamp for screen readers. */
   abstract readonly ticketCheckedIn: string;
+  // Settings and the passcode change.
+  abstract readonly settingsPasscodeTitle: string;
+  abstract readonly settingsPasscodeSubtitle: string;
+  abstract readonly settingsThemeTitle: string;
+  abstract readonly settingsThemeSubtitle: string;
+  abstract readonly settingsLanguageTitle: string;
+  abstract readonly settingsLanguageSubtitle: string;
+  abstract readonly settingsThemeSystem: string;
+  abstract readonly settingsThemeAutomatic: string;
+  abstract readonly settingsThemeLight: string;
+  abstract readonly settingsThemeDark: string;
+  abstract readonly settingsLanguageEnglish: string;
+  abstract readonly settingsLanguageIndonesian: string;
+  abstract readonly passcodePhoneLabel: string;
+  abstract readonly passcodePhoneHint: string;
+  abstract readonly passcodeCurrentLabel: string;
+  abstract readonly passcodeCurrentHint: string;
+  abstract readonly passcodeNewLabel: string;
+  abstract readonly passcodeNewHint: string;
+  abstract readonly passcodeConfirmLabel: string;
+  abstract readonly passcodeConfirmHint: string;
+  abstract readonly passcodeFieldRequired: string;
+  abstract readonly passcodeMinLength: string;
+  abstract readonly passcodeMismatch: string;
+  abstract readonly passcodeSave: string;
+  abstract readonly passcodeChangeFailed: string;
 }
 
 /** The text set of a locale, by its canonical language code. */

@@ -192,4 +192,30 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly ticketDateCaption = 'DATE';
   readonly ticketVoucherNotice = 'Please show and scan this voucher code\nat QOR Booth';
   readonly ticketCheckedIn = 'Checked in';
+  // Settings and the passcode change.
+  readonly settingsPasscodeTitle = 'Change Passcode';
+  readonly settingsPasscodeSubtitle = 'Change your Passcode';
+  readonly settingsThemeTitle = 'Theme';
+  readonly settingsThemeSubtitle = 'Application appearance';
+  readonly settingsLanguageTitle = 'Language';
+  readonly settingsLanguageSubtitle = 'Application language';
+  readonly settingsThemeSystem = 'System';
+  readonly settingsThemeAutomatic = 'Automatic';
+  readonly settingsThemeLight = 'Light';
+  readonly settingsThemeDark = 'Dark';
+  readonly settingsLanguageEnglish = 'English';
+  readonly settingsLanguageIndonesian = 'Bahasa Indonesia';
+  readonly passcodePhoneLabel = 'Phone Number';
+  readonly passcodePhoneHint = '81234567890';
+  readonly passcodeCurrentLabel = 'Passcode';
+  readonly passcodeCurrentHint = 'Your current passcode';
+  readonly passcodeNewLabel = 'New Passcode';
+  readonly passcodeNewHint = 'Enter your new passcode';
+  readonly passcodeConfirmLabel = 'Confirm Passcode';
+  readonly passcodeConfirmHint = 'Confirm your new passcode';
+  readonly passcodeFieldRequired = 'This field is required';
+  readonly passcodeMinLength = 'Passcode must be at least 6 characters';
+  readonly passcodeMismatch = 'Passcodes do not match';
+  readonly passcodeSave = 'Save';
+  readonly passcodeChangeFailed = 'Passcode could not be changed';
 }

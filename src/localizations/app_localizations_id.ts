@@ -193,4 +193,30 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly ticketDateCaption = 'DATE';
   readonly ticketVoucherNotice = 'Please show and scan this voucher code\nat QOR Booth';
   readonly ticketCheckedIn = 'Sudah check-in';
+  // Settings and the passcode change.
+  readonly settingsPasscodeTitle = 'Ganti Passcode';
+  readonly settingsPasscodeSubtitle = 'Mengganti passcode Anda';
+  readonly settingsThemeTitle = 'Tema';
+  readonly settingsThemeSubtitle = 'Tampilan aplikasi';
+  readonly settingsLanguageTitle = 'Bahasa';
+  readonly settingsLanguageSubtitle = 'Bahasa aplikasi';
+  readonly settingsThemeSystem = 'Sistem';
+  readonly settingsThemeAutomatic = 'Otomatis';
+  readonly settingsThemeLight = 'Terang';
+  readonly settingsThemeDark = 'Gelap';
+  readonly settingsLanguageEnglish = 'English';
+  readonly settingsLanguageIndonesian = 'Bahasa Indonesia';
+  readonly passcodePhoneLabel = 'Nomor telepon';
+  readonly passcodePhoneHint = '81234567890';
+  readonly passcodeCurrentLabel = 'Passcode';
+  readonly passcodeCurrentHint = 'Passcode saat ini';
+  readonly passcodeNewLabel = 'Passcode Baru';
+  readonly passcodeNewHint = 'Masukkan passcode baru Anda';
+  readonly passcodeConfirmLabel = 'Konfirmasi Passcode';
+  readonly passcodeConfirmHint = 'Ulangi passcode baru Anda';
+  readonly passcodeFieldRequired = 'Bagian ini diperlukan';
+  readonly passcodeMinLength = 'Passcode minimal terdiri dari 6 huruf.';
+  readonly passcodeMismatch = 'Passcode tidak sama';
+  readonly passcodeSave = 'Simpan';
+  readonly passcodeChangeFailed = 'Gagal mengganti passcode';
 }

@@ -17,6 +17,7 @@ import { TiketProvider } from './providers/tiket_provider';
 import { TotalProvider } from './providers/total_provider';
 import { TransactionHistoryProvider } from './providers/transaction_history_provider';
 import { TransferProvider } from './providers/transfer_provider';
+import { UserProvider } from './providers/user_provider';
 import { RedirectGate } from './routes/app_navigator';
 import { StackLayout, indexAnchor } from './routes/stacks';
 
@@ -92,6 +93,7 @@ export function shellHolders(): Placement<any>[] {
     atFirstRead(TotalProvider),
     atFirstRead(RewardProvider),
     atFirstRead(CreditPointProvider),
+    plainAtFirstRead(UserProvider),
     withShell(TiketProvider),
     withShell(EventProvider),
     atFirstRead(TaxProvider),

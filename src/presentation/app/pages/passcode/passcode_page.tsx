@@ -1,7 +1,174 @@
-import { useL10n } from '@/core/localization_context';
-import { PlaceholderPage } from '@/presentation/app/routes/page_scaffold';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { Button, HelperText, TextInput } from 'react-native-paper';
 
-/** Placeholder until this screen family is built. */
+import { RefusedError } from '@/core/errors/transfer_errors';
+import { useL10n } from '@/core/localization_context';
+import { useRead } from '@/core/scope';
+import { useThemeContext } from '@/core/theme_context';
+import type { AppLocalizations } from '@/localizations/app_localizations';
+import type { FailureNotice } from '@/presentation/app/pages/transactions/failure_snack_bar';
+import { FailureSnackBar } from '@/presentation/app/pages/transactions/failure_snack_bar';
+import { UserProvider } from '@/presentation/app/providers/user_provider';
+import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
+
+import { hasErrors, passcodeErrors, phoneDigits, type PasscodeForm } from './passcode_validators';
+
+const emptyForm: PasscodeForm = { phone: '', current: '', next: '', confirmation: '' };
+
+/** The passcode change: phone number, current passcode and the new one twice; the fields start empty. */
 export function PasscodePage() {
-  return <PlaceholderPage title={useL10n().framePasscodeTitle} />;
+  const l10n = useL10n();
+  const router = useRouter();
+  const users = useRead(UserProvider);
+  return (
+    <PageScaffold title={l10n.framePasscodeTitle}>
+      <PasscodeFormView
+        changePassword={(form) =>
+          users.changePassword(form.phone, form.current, form.next, form.confirmation)
+        }
+        onChanged={() => router.back()}
+      />
+    </PageScaffold>
+  );
 }
+
+/**
+ * The form itself. Save validates (only then are messages shown), sends the four texts as typed, and closes the
+ * page on success. While a change runs, Save does nothing more. A refusal shows the server's reason in the
+ * message bar; any other failure the general message; the fields stay as they were.
+ */
+export function PasscodeFormView({
+  changePassword,
+  onChanged,
+}: {
+  changePassword: (form: PasscodeForm) => Promise<boolean>;
+  onChanged: () => void;
+}) {
+  const l10n = useL10n();
+  const { theme } = useThemeContext();
+  const [form, setForm] = useState<PasscodeForm>(emptyForm);
+  // The texts of the last Save, checked again in the current language at every redraw.
+  const [checked, setChecked] = useState<PasscodeForm | null>(null);
+  const [notice, setNotice] = useState<FailureNotice | null>(null);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const notices = useRef(0);
+  const currentRef = useRef<TextInputInstance>(null);
+  const nextRef = useRef<TextInputInstance>(null);
+  const confirmationRef = useRef<TextInputInstance>(null);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const errors = checked === null ? null : passcodeErrors(checked, l10n);
+  const set = (key: keyof PasscodeForm) => (text: string) =>
+    setForm((old) => ({ ...old, [key]: key === 'phone' ? phoneDigits(text) : text }));
+
+  const save = async () => {
+    if (running.current) return;
+    setChecked(form);
+    if (hasErrors(passcodeErrors(form, l10n))) return;
+    running.current = true;
+    let text: (l: AppLocalizations) => string = (l) => l.passcodeChangeFailed;
+    let changed = false;
+    try {
+      changed = await changePassword(form);
+    } catch (error) {
+      if (error instanceof RefusedError) text = () => error.message;
+    } finally {
+      running.current = false;
+    }
+    if (!mounted.current) return;
+    if (changed) onChanged();
+    else setNotice({ id: ++notices.current, text: text(l10n) });
+  };
+
+  const field = (
+    key: keyof PasscodeForm,
+    label: string,
+    placeholder: string,
+    options: {
+      ref?: RefObject<TextInputInstance | null>;
+      next?: RefObject<TextInputInstance | null>;
+      hidden?: boolean;
+    },
+  ) => {
+    const message = errors?.[key] ?? null;
+    return (
+      <View>
+        <TextInput
+          ref={options.ref}
+          mode="outlined"
+          label={label}
+          placeholder={placeholder}
+          value={form[key]}
+          onChangeText={set(key)}
+          secureTextEntry={options.hidden}
+          autoCorrect={false}
+          autoCapitalize="none"
+          keyboardType={key === 'phone' ? 'phone-pad' : 'default'}
+          inputMode={key === 'phone' ? 'tel' : 'text'}
+          returnKeyType={options.next ? 'next' : 'done'}
+          submitBehavior={options.next ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={() => options.next?.current?.focus()}
+          error={message !== null}
+          testID={`passcode-${key}`}
+        />
+        {message !== null ? (
+          <HelperText type="error" visible testID={`passcode-${key}-error`}>
+            {message}
+          </HelperText>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        {field('phone', l10n.passcodePhoneLabel, l10n.passcodePhoneHint, { next: currentRef })}
+        <View style={styles.gap8} />
+        {field('current', l10n.passcodeCurrentLabel, l10n.passcodeCurrentHint, {
+          ref: currentRef,
+          next: nextRef,
+          hidden: true,
+        })}
+        <View style={styles.gap24} />
+        {field('next', l10n.passcodeNewLabel, l10n.passcodeNewHint, {
+          ref: nextRef,
+          next: confirmationRef,
+          hidden: true,
+        })}
+        <View style={styles.gap8} />
+        {field('confirmation', l10n.passcodeConfirmLabel, l10n.passcodeConfirmHint, {
+          ref: confirmationRef,
+          hidden: true,
+        })}
+        <View style={styles.gap16} />
+        <Button
+          mode="contained"
+          onPress={() => void save()}
+          buttonColor={theme.qor.filledButton.backgroundColor}
+          textColor={theme.qor.filledButton.foregroundColor}
+          testID="passcode-save"
+        >
+          {l10n.passcodeSave}
+        </Button>
+      </ScrollView>
+      <FailureSnackBar notice={notice} onDismiss={() => setNotice(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { padding: 16 },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+});

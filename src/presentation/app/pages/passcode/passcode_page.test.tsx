@@ -1,0 +1,165 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { RefusedError } from '@/core/errors/transfer_errors';
+import { AppLocalizationsEn } from '@/localizations/app_localizations_en';
+import { AppLocalizationsId } from '@/localizations/app_localizations_id';
+import { renderWithApp } from '@test/render';
+
+import { PasscodeFormView } from './passcode_page';
+import { passcodeErrors, type PasscodeForm } from './passcode_validators';
+
+const good: PasscodeForm = {
+  phone: '81234500001',
+  current: '123456',
+  next: 'abcdef',
+  confirmation: 'abcdef',
+};
+
+describe('passcode validators', () => {
+  test.each<[string, Partial<PasscodeForm>, Partial<Record<keyof PasscodeForm, string>>]>([
+    ['a complete form', {}, {}],
+    [
+      'blank fields',
+      { phone: ' ', current: '  ', next: '', confirmation: ' ' },
+      {
+        phone: 'This field is required',
+        current: 'This field is required',
+        next: 'This field is required',
+        confirmation: 'This field is required',
+      },
+    ],
+    [
+      'five characters',
+      { next: 'abcde', confirmation: 'abcde' },
+      { next: 'Passcode must be at least 6 characters' },
+    ],
+    [
+      'five characters and spaces',
+      { next: ' abcde ', confirmation: ' abcde ' },
+      { next: 'Passcode must be at least 6 characters' },
+    ],
+    ['six characters', { next: 'abcdef', confirmation: 'abcdef' }, {}],
+    [
+      'a trailing space on the new passcode only',
+      { next: 'abcdef ' },
+      { confirmation: 'Passcodes do not match' },
+    ],
+    ['another confirmation', { confirmation: 'abcdeg' }, { confirmation: 'Passcodes do not match' }],
+  ])('%s', (_, change, messages) => {
+    expect(passcodeErrors({ ...good, ...change }, new AppLocalizationsEn())).toEqual({
+      phone: null,
+      current: null,
+      next: null,
+      confirmation: null,
+      ...messages,
+    });
+  });
+
+  test('the Indonesian messages', () => {
+    const errors = passcodeErrors(
+      { phone: '', current: 'x', next: 'abc', confirmation: 'abd' },
+      new AppLocalizationsId(),
+    );
+    expect(errors).toEqual({
+      phone: 'Bagian ini diperlukan',
+      current: null,
+      next: 'Passcode minimal terdiri dari 6 huruf.',
+      confirmation: 'Passcode tidak sama',
+    });
+  });
+});
+
+/** A change that answers when the test says so, and the forms it was sent. */
+function pendingChange() {
+  const sent: PasscodeForm[] = [];
+  let settle: { resolve: (changed: boolean) => void; reject: (error: unknown) => void } | null = null;
+  const changePassword = (form: PasscodeForm) => {
+    sent.push(form);
+    return new Promise<boolean>((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+  };
+  return {
+    sent,
+    changePassword,
+    resolve: async (changed: boolean) => act(async () => settle!.resolve(changed)),
+    reject: async (error: unknown) => act(async () => settle!.reject(error)),
+  };
+}
+
+async function openForm(locale: 'en' | 'id' = 'en') {
+  const change = pendingChange();
+  const closed: string[] = [];
+  await renderWithApp(
+    <PasscodeFormView changePassword={change.changePassword} onChanged={() => closed.push('closed')} />,
+    {
+      locale,
+    },
+  );
+  const fill = async (form: PasscodeForm) => {
+    await fireEvent.changeText(screen.getByTestId('passcode-phone'), form.phone);
+    await fireEvent.changeText(screen.getByTestId('passcode-current'), form.current);
+    await fireEvent.changeText(screen.getByTestId('passcode-next'), form.next);
+    await fireEvent.changeText(screen.getByTestId('passcode-confirmation'), form.confirmation);
+  };
+  const save = () => fireEvent.press(screen.getByTestId('passcode-save'));
+  const shownValues = () =>
+    (['phone', 'current', 'next', 'confirmation'] as const).map(
+      (key) => screen.getByTestId(`passcode-${key}`).props.value,
+    );
+  return { change, closed, fill, save, shownValues };
+}
+
+describe('PasscodePage', () => {
+  test('keeps only digits in the phone field and sends the texts untrimmed; success closes the page', async () => {
+    const page = await openForm();
+    await page.fill({ phone: '+62 812-34x5', current: ' 123456 ', next: ' abcdef', confirmation: ' abcdef' });
+    expect(page.shownValues()[0]).toBe('62812345');
+    await page.save();
+    expect(page.change.sent).toEqual([
+      { phone: '62812345', current: ' 123456 ', next: ' abcdef', confirmation: ' abcdef' },
+    ]);
+    await page.change.resolve(true);
+    expect(page.closed).toEqual(['closed']);
+  });
+
+  test('an invalid form shows its messages and sends nothing', async () => {
+    const page = await openForm('id');
+    await page.fill({ ...good, next: 'abcde', confirmation: 'abcde' });
+    await page.save();
+    expect(page.change.sent).toEqual([]);
+    expect(screen.getByTestId('passcode-next-error')).toHaveTextContent(
+      'Passcode minimal terdiri dari 6 huruf.',
+    );
+  });
+
+  test('pressing Save again while a change runs sends nothing more', async () => {
+    const page = await openForm();
+    await page.fill(good);
+    await page.save();
+    await page.save();
+    expect(page.change.sent).toHaveLength(1);
+    await page.change.resolve(false);
+    await page.save();
+    expect(page.change.sent).toHaveLength(2);
+  });
+
+  test.each([
+    [
+      'a refusal with a reason',
+      new RefusedError('The current passcode is wrong'),
+      'The current passcode is wrong',
+    ],
+    ['a refusal without one', false, 'Passcode could not be changed'],
+    ['a lost connection', new Error('Network Error'), 'Passcode could not be changed'],
+  ])('%s shows its message and keeps the page as it was', async (_, outcome, message) => {
+    const page = await openForm();
+    await page.fill(good);
+    await page.save();
+    if (outcome === false) await page.change.resolve(false);
+    else await page.change.reject(outcome);
+    expect(screen.getByTestId('failure-snack-bar-text')).toHaveTextContent(message);
+    expect(page.closed).toEqual([]);
+    expect(page.shownValues()).toEqual([good.phone, good.current, good.next, good.confirmation]);
+  });
+});
