@@ -192,4 +192,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly ticketDateCaption = 'DATE';
   readonly ticketVoucherNotice = 'Please show and scan this voucher code\nat QOR Booth';
   readonly ticketCheckedIn = 'Checked in';
+  // The serial number checker and its QR scanner.
+  readonly serialNumberLabel = 'Serial Number';
+  readonly serialCheck = 'CEK';
+  readonly serialRowName = 'Nama';
+  readonly serialRowStatus = 'Status';
+  readonly serialValid = 'VALID';
+  readonly serialRowUsername = 'Username';
+  readonly serialRowActivation = 'Aktivasi';
+  readonly serialRowWarranty = 'Batas Garansi';
+  readonly scannerTitle = 'Scanner';
+  readonly serialOpenScanner = 'Scan a QR code';
+  readonly scannerFlash = 'Camera light';
+  readonly scannerFlip = 'Switch camera';
+  readonly scannerNoCamera = 'This device has no camera that the app can use.';
+  readonly scannerNoPermission = 'The app may not use the camera yet. Allow camera access to scan a QR code.';
+  readonly scannerAllowCamera = 'Allow camera';
+  readonly scannerCameraFailed = 'The camera could not be started.';
 }

@@ -193,4 +193,21 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly ticketDateCaption = 'DATE';
   readonly ticketVoucherNotice = 'Please show and scan this voucher code\nat QOR Booth';
   readonly ticketCheckedIn = 'Sudah check-in';
+  // The serial number checker and its QR scanner.
+  readonly serialNumberLabel = 'Serial Number';
+  readonly serialCheck = 'CEK';
+  readonly serialRowName = 'Nama';
+  readonly serialRowStatus = 'Status';
+  readonly serialValid = 'VALID';
+  readonly serialRowUsername = 'Username';
+  readonly serialRowActivation = 'Aktivasi';
+  readonly serialRowWarranty = 'Batas Garansi';
+  readonly scannerTitle = 'Scanner';
+  readonly serialOpenScanner = 'Pindai kode QR';
+  readonly scannerFlash = 'Lampu kamera';
+  readonly scannerFlip = 'Ganti kamera';
+  readonly scannerNoCamera = 'Perangkat ini tidak punya kamera yang dapat dipakai aplikasi.';
+  readonly scannerNoPermission = 'Aplikasi belum diizinkan memakai kamera. Izinkan akses kamera untuk memindai kode QR.';
+  readonly scannerAllowCamera = 'Izinkan kamera';
+  readonly scannerCameraFailed = 'Kamera tidak dapat dinyalakan.';
 }
