@@ -207,7 +207,8 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly scannerFlash = 'Lampu kamera';
   readonly scannerFlip = 'Ganti kamera';
   readonly scannerNoCamera = 'Perangkat ini tidak punya kamera yang dapat dipakai aplikasi.';
-  readonly scannerNoPermission = 'Aplikasi belum diizinkan memakai kamera. Izinkan akses kamera untuk memindai kode QR.';
+  readonly scannerNoPermission =
+    'Aplikasi belum diizinkan memakai kamera. Izinkan akses kamera untuk memindai kode QR.';
   readonly scannerAllowCamera = 'Izinkan kamera';
   readonly scannerCameraFailed = 'Kamera tidak dapat dinyalakan.';
 }

@@ -64,7 +64,8 @@ const drawings = {
       'M15 9.6 V11.6 H13 M9 16.6 V14.6 H11',
   },
   'camera-off-outline': {
-    lines: 'M3 8 H7 L8.5 5.5 H15.5 L17 8 H21 V19 H3 Z M15 13 A3 3 0 1 1 9 13 A3 3 0 1 1 15 13 M3.5 3.5 L20.5 20.5',
+    lines:
+      'M3 8 H7 L8.5 5.5 H15.5 L17 8 H21 V19 H3 Z M15 13 A3 3 0 1 1 9 13 A3 3 0 1 1 15 13 M3.5 3.5 L20.5 20.5',
   },
 } as const satisfies Record<string, Drawing>;
 
