@@ -30,20 +30,22 @@ export function ScannerPage({ onClose, camera }: ScannerPageProps) {
     <View style={[styles.page, { backgroundColor: theme.qor.scanner.background }]} testID="scanner-page">
       <StatusBar style="light" />
       <Scanner formats={everyFormat} onScanned={onClose} camera={camera} />
-      <Appbar.Header
-        elevated={false}
-        mode="small"
-        style={[styles.bar, { backgroundColor: theme.qor.scanner.clear }]}
-      >
-        <Appbar.Action
-          icon="arrow-left"
-          isLeading
-          color={ink}
-          accessibilityLabel={l10n.appBarBack}
-          onPress={() => onClose(null)}
-        />
-        <Appbar.Content title={l10n.scannerTitle} titleStyle={[theme.qor.appBarTitle, { color: ink }]} />
-      </Appbar.Header>
+      <View style={styles.bar}>
+        <Appbar.Header
+          elevated={false}
+          mode="small"
+          style={[styles.flat, { backgroundColor: theme.qor.scanner.clear }]}
+        >
+          <Appbar.Action
+            icon="arrow-left"
+            isLeading
+            color={ink}
+            accessibilityLabel={l10n.appBarBack}
+            onPress={() => onClose(null)}
+          />
+          <Appbar.Content title={l10n.scannerTitle} titleStyle={[theme.qor.appBarTitle, { color: ink }]} />
+        </Appbar.Header>
+      </View>
     </View>
   );
 }
@@ -51,5 +53,6 @@ export function ScannerPage({ onClose, camera }: ScannerPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // Laid over the picture, so that the camera fills the whole screen.
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, elevation: 0, shadowOpacity: 0 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  flat: { elevation: 0, shadowOpacity: 0 },
 });
