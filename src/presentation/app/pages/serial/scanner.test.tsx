@@ -65,7 +65,9 @@ describe('Scanner', () => {
     const last = camera.props!;
     await view.unmount();
     last.onScan('one');
+    await new Promise((resolve) => setTimeout(resolve, 0));
     last.onScan('two');
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(scanned).toEqual([]);
   });
 

@@ -41,13 +41,7 @@ function ScannerView({ formats, onScanned, camera }: Required<ScannerProps>) {
   }, [onScanned]);
 
   // The camera is released when the scanner goes.
-  useEffect(
-    () => () => {
-      held.current?.dispose();
-      held.current = null;
-    },
-    [],
-  );
+  useEffect(() => () => held.current?.dispose(), []);
 
   const onQRViewCreated = useCallback((made: ScannerController) => {
     held.current = made;
