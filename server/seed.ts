@@ -76,6 +76,9 @@ export const BANNERS: readonly Banner[] = [
 /** The two ticket design pictures, light and dark. */
 export { TICKET_DESIGNS } from './seed_tax_tickets';
 
+/** The product serial numbers the serial check knows. */
+export { SERIALS, serialAnswer } from './seed_serials';
+
 /** Groups digits with full stops, as the organisation's server writes amounts: 1250000 -> "1.250.000". */
 export function rupiah(value: number): string {
   const digits = String(Math.trunc(Math.abs(value)));

@@ -33,6 +33,10 @@ import {
   RemoteRewardDataSourceImpl,
 } from '@/data/datasources/remote/remote_reward_data_source';
 import {
+  RemoteSerialDataSource,
+  RemoteSerialDataSourceImpl,
+} from '@/data/datasources/remote/remote_serial_data_source';
+import {
   RemoteTaxDataSource,
   RemoteTaxDataSourceImpl,
 } from '@/data/datasources/remote/remote_tax_data_source';
@@ -67,6 +71,7 @@ import { CarouselRepositoryImpl } from '@/data/repositories/carousel_repository_
 import { CreditPointRepositoryImpl } from '@/data/repositories/credit_point_repository_impl';
 import { PlanRepositoryImpl } from '@/data/repositories/plan_repository_impl';
 import { RewardRepositoryImpl } from '@/data/repositories/reward_repository_impl';
+import { SerialRepositoryImpl } from '@/data/repositories/serial_repository_impl';
 import { TaxRepositoryImpl } from '@/data/repositories/tax_repository_impl';
 import { TiketRepositoryImpl } from '@/data/repositories/tiket_repository_impl';
 import { TotalRepositoryImpl } from '@/data/repositories/total_repository_impl';
@@ -79,6 +84,7 @@ import { Carousel } from '@/domain/entities/carousel';
 import { CreditPoint, CreditPointItemData } from '@/domain/entities/credit_point';
 import { Plan } from '@/domain/entities/plan';
 import { Reward } from '@/domain/entities/reward';
+import { Serial, SerialLimited, SerialValid } from '@/domain/entities/serial';
 import { Pajak, Tax } from '@/domain/entities/tax';
 import { Event, Tiket } from '@/domain/entities/tiket';
 import { RefreshTokenResult, Token } from '@/domain/entities/token';
@@ -97,6 +103,7 @@ import { CarouselRepository } from '@/domain/repositories/carousel_repository';
 import { CreditPointRepository } from '@/domain/repositories/credit_point_repository';
 import { PlanRepository } from '@/domain/repositories/plan_repository';
 import { RewardRepository } from '@/domain/repositories/reward_repository';
+import { SerialRepository } from '@/domain/repositories/serial_repository';
 import { TaxRepository } from '@/domain/repositories/tax_repository';
 import { TiketRepository } from '@/domain/repositories/tiket_repository';
 import { TotalRepository } from '@/domain/repositories/total_repository';
@@ -313,6 +320,9 @@ export async function configureDependencies(
   lazy(RemoteUserDataSource, () => new RemoteUserDataSourceImpl(get(HttpClient)));
   lazy(UserRepository, () => new UserRepositoryImpl(get(RemoteUserDataSource)));
   factory(UserProvider, () => new UserProvider(get(UserRepository)));
+  // The product serial check; its page keeps the pending answer itself, so there is no data holder.
+  lazy(RemoteSerialDataSource, () => new RemoteSerialDataSourceImpl(get(HttpClient)));
+  lazy(SerialRepository, () => new SerialRepositoryImpl(get(RemoteSerialDataSource)));
 }
 
 /** Registers the record conversions, one per record class that the app reads from JSON. */
@@ -333,6 +343,9 @@ export function registerFactories(): void {
   conversions.register(CreditPointItemData);
   conversions.register(Plan);
   conversions.register(Reward);
+  conversions.register(Serial);
+  conversions.register(SerialValid);
+  conversions.register(SerialLimited);
   conversions.register(Tax);
   conversions.register(Pajak);
   conversions.register(Tiket);

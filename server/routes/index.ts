@@ -7,6 +7,7 @@ import { transferEndpoints } from './transfers';
 import { standingsEndpoints } from './standings';
 import { taxTicketEndpoints } from './tax_tickets';
 import { passcodeEndpoints } from './passcode';
+import { serialEndpoints } from './serial';
 
 /** Every API endpoint, one feature per file; a new feature adds its file and one line here. */
 export const endpoints: readonly Endpoint[] = [
@@ -18,4 +19,5 @@ export const endpoints: readonly Endpoint[] = [
   ...standingsEndpoints,
   ...taxTicketEndpoints,
   ...passcodeEndpoints,
+  ...serialEndpoints,
 ];

@@ -141,6 +141,14 @@ export interface QorStyles {
     readonly glare: string;
     readonly shadow: string;
   };
+  /** The QR scanner, the same in both looks: the page behind the picture, what is drawn on it, the dimming. */
+  readonly scanner: {
+    readonly background: string;
+    readonly onPicture: string;
+    readonly veil: string;
+    /** The fill of the app bar and the round buttons over the picture. */
+    readonly clear: string;
+  };
 }
 
 /** The app's themes: Paper's Material Design 3 theme with the brand's extras. */

@@ -266,6 +266,28 @@ export abstract class AppLocalizations {
   abstract readonly passcodeMismatch: string;
   abstract readonly passcodeSave: string;
   abstract readonly passcodeChangeFailed: string;
+
+  // The serial number checker and its QR scanner. Their fixed texts read the same in both languages; the
+  // scanner's messages about the camera follow the language.
+  abstract readonly serialNumberLabel: string;
+  abstract readonly serialCheck: string;
+  /** The serial field's scanner button, for screen readers. */
+  abstract readonly serialOpenScanner: string;
+  abstract readonly serialRowName: string;
+  abstract readonly serialRowStatus: string;
+  /** The Status row for the validity word "OK". */
+  abstract readonly serialValid: string;
+  abstract readonly serialRowUsername: string;
+  abstract readonly serialRowActivation: string;
+  abstract readonly serialRowWarranty: string;
+  abstract readonly scannerTitle: string;
+  /** The flash and flip buttons, for screen readers. */
+  abstract readonly scannerFlash: string;
+  abstract readonly scannerFlip: string;
+  abstract readonly scannerNoCamera: string;
+  abstract readonly scannerNoPermission: string;
+  abstract readonly scannerAllowCamera: string;
+  abstract readonly scannerCameraFailed: string;
 }
 
 /** The text set of a locale, by its canonical language code. */

@@ -218,4 +218,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly passcodeMismatch = 'Passcodes do not match';
   readonly passcodeSave = 'Save';
   readonly passcodeChangeFailed = 'Passcode could not be changed';
+  // The serial number checker and its QR scanner.
+  readonly serialNumberLabel = 'Serial Number';
+  readonly serialCheck = 'CEK';
+  readonly serialRowName = 'Nama';
+  readonly serialRowStatus = 'Status';
+  readonly serialValid = 'VALID';
+  readonly serialRowUsername = 'Username';
+  readonly serialRowActivation = 'Aktivasi';
+  readonly serialRowWarranty = 'Batas Garansi';
+  readonly scannerTitle = 'Scanner';
+  readonly serialOpenScanner = 'Scan a QR code';
+  readonly scannerFlash = 'Camera light';
+  readonly scannerFlip = 'Switch camera';
+  readonly scannerNoCamera = 'This device has no camera that the app can use.';
+  readonly scannerNoPermission = 'The app may not use the camera yet. Allow camera access to scan a QR code.';
+  readonly scannerAllowCamera = 'Allow camera';
+  readonly scannerCameraFailed = 'The camera could not be started.';
 }

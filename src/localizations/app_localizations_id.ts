@@ -219,4 +219,22 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly passcodeMismatch = 'Passcode tidak sama';
   readonly passcodeSave = 'Simpan';
   readonly passcodeChangeFailed = 'Gagal mengganti passcode';
+  // The serial number checker and its QR scanner.
+  readonly serialNumberLabel = 'Serial Number';
+  readonly serialCheck = 'CEK';
+  readonly serialRowName = 'Nama';
+  readonly serialRowStatus = 'Status';
+  readonly serialValid = 'VALID';
+  readonly serialRowUsername = 'Username';
+  readonly serialRowActivation = 'Aktivasi';
+  readonly serialRowWarranty = 'Batas Garansi';
+  readonly scannerTitle = 'Scanner';
+  readonly serialOpenScanner = 'Pindai kode QR';
+  readonly scannerFlash = 'Lampu kamera';
+  readonly scannerFlip = 'Ganti kamera';
+  readonly scannerNoCamera = 'Perangkat ini tidak punya kamera yang dapat dipakai aplikasi.';
+  readonly scannerNoPermission =
+    'Aplikasi belum diizinkan memakai kamera. Izinkan akses kamera untuk memindai kode QR.';
+  readonly scannerAllowCamera = 'Izinkan kamera';
+  readonly scannerCameraFailed = 'Kamera tidak dapat dinyalakan.';
 }

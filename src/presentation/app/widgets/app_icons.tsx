@@ -52,6 +52,21 @@ const drawings = {
   'trash-can-outline': {
     lines: 'M4 6.5 H20 M9 6.5 V4 H15 V6.5 M6.5 6.5 L7.5 20 H16.5 L17.5 6.5 M10 10.5 V16.5 M14 10.5 V16.5',
   },
+  'qrcode-scan': {
+    lines:
+      'M3 8 V3 H8 M16 3 H21 V8 M21 16 V21 H16 M8 21 H3 V16 M7 7 H10.5 V10.5 H7 Z M13.5 7 H17 V10.5 H13.5 Z ' +
+      'M7 13.5 H10.5 V17 H7 Z M13.5 13.5 H17 V17 H13.5 Z',
+  },
+  flash: { lines: 'M13.5 2.5 L5.5 13.5 H11.5 L10.5 21.5 L18.5 10.5 H12.5 Z' },
+  'camera-flip-outline': {
+    lines:
+      'M3 8 H7 L8.5 5.5 H15.5 L17 8 H21 V19 H3 Z M8.6 13.5 A3.4 3.4 0 0 1 14.6 11.3 M15.4 12.5 A3.4 3.4 0 0 1 9.4 14.7 ' +
+      'M15 9.6 V11.6 H13 M9 16.6 V14.6 H11',
+  },
+  'camera-off-outline': {
+    lines:
+      'M3 8 H7 L8.5 5.5 H15.5 L17 8 H21 V19 H3 Z M15 13 A3 3 0 1 1 9 13 A3 3 0 1 1 15 13 M3.5 3.5 L20.5 20.5',
+  },
 } as const satisfies Record<string, Drawing>;
 
 interface Drawing {

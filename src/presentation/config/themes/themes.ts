@@ -167,6 +167,12 @@ function sharedStyles() {
       glare: MaterialColors.grey500,
       shadow: BrandColors.black,
     },
+    scanner: {
+      background: BrandColors.black,
+      onPicture: BrandColors.white,
+      veil: 'rgba(0, 0, 0, 0.5)',
+      clear: 'transparent',
+    },
   };
 }
 
