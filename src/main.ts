@@ -27,6 +27,10 @@ import {
   RemoteCreditPointDataSource,
   RemoteCreditPointDataSourceImpl,
 } from '@/data/datasources/remote/remote_credit_point_data_source';
+import {
+  RemoteNotificationDataSource,
+  RemoteNotificationDataSourceImpl,
+} from '@/data/datasources/remote/remote_notification_data_source';
 import { PlanDataSource, RemotePlanDataSource } from '@/data/datasources/remote/remote_plan_data_source';
 import {
   RemoteRewardDataSource,
@@ -61,6 +65,7 @@ import { BonusRepositoryImpl } from '@/data/repositories/bonus_repository_impl';
 import { BonusWidgetRepositoryImpl } from '@/data/repositories/bonus_widget_repository_impl';
 import { CarouselRepositoryImpl } from '@/data/repositories/carousel_repository_impl';
 import { CreditPointRepositoryImpl } from '@/data/repositories/credit_point_repository_impl';
+import { NotificationRepositoryImpl } from '@/data/repositories/notification_repository_impl';
 import { PlanRepositoryImpl } from '@/data/repositories/plan_repository_impl';
 import { RewardRepositoryImpl } from '@/data/repositories/reward_repository_impl';
 import { TaxRepositoryImpl } from '@/data/repositories/tax_repository_impl';
@@ -73,6 +78,7 @@ import { Bonus } from '@/domain/entities/bonus';
 import { BonusWidget } from '@/domain/entities/bonus_widget';
 import { Carousel } from '@/domain/entities/carousel';
 import { CreditPoint, CreditPointItemData } from '@/domain/entities/credit_point';
+import { NotificationItem } from '@/domain/entities/notification_item';
 import { Plan } from '@/domain/entities/plan';
 import { Reward } from '@/domain/entities/reward';
 import { Pajak, Tax } from '@/domain/entities/tax';
@@ -91,6 +97,7 @@ import { BonusRepository } from '@/domain/repositories/bonus_repository';
 import { BonusWidgetRepository } from '@/domain/repositories/bonus_widget_repository';
 import { CarouselRepository } from '@/domain/repositories/carousel_repository';
 import { CreditPointRepository } from '@/domain/repositories/credit_point_repository';
+import { NotificationRepository } from '@/domain/repositories/notification_repository';
 import { PlanRepository } from '@/domain/repositories/plan_repository';
 import { RewardRepository } from '@/domain/repositories/reward_repository';
 import { TaxRepository } from '@/domain/repositories/tax_repository';
@@ -123,6 +130,7 @@ import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_p
 import { CarouselProvider } from '@/presentation/app/providers/carousel_provider';
 import { CreditPointProvider } from '@/presentation/app/providers/credit_point_provider';
 import { ExtraPlanProvider } from '@/presentation/app/providers/extra_plan_provider';
+import { NotificationProvider } from '@/presentation/app/providers/notification_provider';
 import { RewardProvider } from '@/presentation/app/providers/reward_provider';
 import { EventProvider } from '@/presentation/app/providers/event_provider';
 import { TaxProvider } from '@/presentation/app/providers/tax_provider';
@@ -302,6 +310,13 @@ export async function configureDependencies(
   factory(ExtraPlanProvider, () => new ExtraPlanProvider(get(PlanRepository)));
   factory(RewardProvider, () => new RewardProvider(get(RewardRepository)));
   factory(CreditPointProvider, () => new CreditPointProvider(get(CreditPointRepository)));
+  // The notification inbox.
+  lazy(RemoteNotificationDataSource, () => new RemoteNotificationDataSourceImpl(get(HttpClient)));
+  lazy(NotificationRepository, () => new NotificationRepositoryImpl(get(RemoteNotificationDataSource)));
+  factory(
+    NotificationProvider,
+    () => new NotificationProvider(get(NotificationRepository), services.pushMessaging),
+  );
 }
 
 /** Registers the record conversions, one per record class that the app reads from JSON. */
@@ -328,4 +343,5 @@ export function registerFactories(): void {
   conversions.register(Event);
   conversions.register(Transfer);
   conversions.register(User);
+  conversions.register(NotificationItem);
 }

@@ -6,6 +6,7 @@ import { incomeHistoryEndpoints } from './income_history';
 import { transferEndpoints } from './transfers';
 import { standingsEndpoints } from './standings';
 import { taxTicketEndpoints } from './tax_tickets';
+import { notificationEndpoints } from './notifications';
 
 /** Every API endpoint, one feature per file; a new feature adds its file and one line here. */
 export const endpoints: readonly Endpoint[] = [
@@ -16,4 +17,5 @@ export const endpoints: readonly Endpoint[] = [
   ...transferEndpoints,
   ...standingsEndpoints,
   ...taxTicketEndpoints,
+  ...notificationEndpoints,
 ];
