@@ -106,15 +106,15 @@ import { TotalRepository } from '@/domain/repositories/total_repository';
 import { TransactionRepository } from '@/domain/repositories/transaction_repository';
 import { TransferRepository } from '@/domain/repositories/transfer_repository';
 import { requestTimeoutMs, webOrigin } from '@/platform/build_settings';
-import { isNative } from '@/platform/detection';
+import { isAndroid, isNative } from '@/platform/detection';
 import { deviceInfo } from '@/platform/device_info';
 import { motionSensor } from '@/platform/motion_sensor';
-import { notificationSetup } from '@/platform/notifications';
+import { localNotifications } from '@/platform/local_notifications';
 import { readPackageInfo } from '@/platform/package_info';
 import {
   DeviceInfo,
   MotionSensor,
-  NotificationSetup,
+  LocalNotifications,
   PackageInfo,
   PushMessaging,
   SecureStorage,
@@ -124,6 +124,7 @@ import { pushMessaging } from '@/platform/push_messaging';
 import { secureStorage } from '@/platform/secure_storage';
 import { widgetBridge, type WidgetBridge } from '@/platform/widget_bridge';
 import { AuthProvider, type AuthDevice } from '@/presentation/app/providers/auth_provider';
+import { initializeNotification } from '@/presentation/app/notifications/initialize_notification';
 import { BasicPlanProvider } from '@/presentation/app/providers/basic_plan_provider';
 import { BonusProvider } from '@/presentation/app/providers/bonus_provider';
 import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
@@ -150,7 +151,7 @@ export interface PlatformServices {
   readonly secureStorage: SecureStorage;
   readPackageInfo(): Promise<PackageInfo>;
   readonly pushMessaging: PushMessaging;
-  readonly notificationSetup: NotificationSetup;
+  readonly localNotifications: LocalNotifications;
   readonly motionSensor: MotionSensor;
   readonly deviceInfo: DeviceInfo;
   readonly widgetBridge: WidgetBridge;
@@ -167,7 +168,7 @@ export function platformServices(): PlatformServices {
     secureStorage,
     readPackageInfo,
     pushMessaging,
-    notificationSetup,
+    localNotifications,
     motionSensor,
     deviceInfo,
     widgetBridge,
@@ -191,7 +192,11 @@ const motionUpdateIntervalMicroseconds = 16_666;
 export async function main(services: PlatformServices = platformServices()): Promise<void> {
   if (services.isNative) {
     await services.pushMessaging.initialize();
-    await services.notificationSetup.setUp();
+    await initializeNotification({
+      platform: isAndroid ? 'android' : 'ios',
+      push: services.pushMessaging,
+      local: services.localNotifications,
+    });
   }
   try {
     await services.motionSensor.start(motionUpdateIntervalMicroseconds);
@@ -221,6 +226,7 @@ export async function configureDependencies(
   const preferences = await services.openPreferences();
   registry.registerSingleton(Preferences, preferences);
   registry.registerSingleton(SecureStorage, services.secureStorage);
+  registry.registerSingleton(LocalNotifications, services.localNotifications);
   await LocalAuthDataSourceImpl.initialize(preferences, services.secureStorage);
   registry.registerSingleton(PackageInfo, await services.readPackageInfo());
 

@@ -1,13 +1,17 @@
+import { useEffect } from 'react';
+
 import { useL10n } from '@/core/localization_context';
 import type { NotificationItem } from '@/domain/entities/notification_item';
+import { askNotificationPermissionOnce } from '@/presentation/app/notifications/notification_permission';
 import { NotificationProvider } from '@/presentation/app/providers/notification_provider';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
 import { ProviderListTab } from '@/presentation/app/widgets/provider_list_tab';
 
 import { NotificationTile } from './notification_tile';
 
-/** The inbox of this installation. */
+/** The inbox of this installation. Its first opening asks for the permission to notify. */
 export function NotificationsPage() {
+  useEffect(askNotificationPermissionOnce, []);
   return (
     <PageScaffold title={useL10n().frameNotificationsTitle}>
       <NotificationPageContent />
