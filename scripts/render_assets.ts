@@ -54,6 +54,8 @@ const pictures: Picture[] = [
   { from: 'images/icon.svg', to: 'images/icon.png', width: 1024 },
   { from: 'images/adaptive_icon.svg', to: 'images/adaptive_icon.png', width: 1024, dark: true },
   { from: 'images/favicon.svg', to: 'images/favicon.png', width: 96 },
+  // The Android status-bar icon of notifications: white on transparent, as Android asks.
+  { from: 'images/ic_notification.svg', to: 'images/ic_notification.png', width: 96, dark: true },
   { from: 'images/splash.svg', to: 'images/splash.png', width: 600, dark: true },
   { from: 'images/logo.svg', to: 'images/logo.svg', dark: 'both' },
   { from: 'images/no_data.svg', to: 'images/no_data.png', width: 720, dark: 'both' },

@@ -2,6 +2,7 @@ import { type CreditAccount, withCreditAccounts } from './seed_transfers';
 import { type TaxAndTickets, taxAndTickets } from './seed_tax_tickets';
 import { DEFAULT_DEMO_USERNAME, DEFAULT_PASSCODE, passcodeSettingName, textSetting } from './settings';
 import { type Standings, standingsSeed } from './seed_standings';
+import { type NotificationRow, inboxSeed } from './seed_notifications';
 
 /** One banner of the dashboard carousel. */
 export interface Banner {
@@ -61,6 +62,8 @@ export interface Member extends TaxAndTickets {
   credit: CreditAccount;
   /** The plan leaderboards, the rewards and the credit points. */
   standings: Standings;
+  /** The inbox messages (`seed_notifications.ts`). */
+  inbox: NotificationRow[];
   /** The device of the last sign-in, as the app reported it. */
   device?: { device_id: string; info: string };
 }
@@ -153,6 +156,7 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
       ...taxAndTickets('demo', demoUsername),
       username: demoUsername,
       standings: standingsSeed(demoUsername),
+      inbox: inboxSeed('demo'),
       passcode: demoPasscode,
       nama: 'Dewi Anggraini',
       foto: 'demo.png',
@@ -179,6 +183,7 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
       ...taxAndTickets('sari', 'sari'),
       username: 'sari',
       standings: standingsSeed('sari'),
+      inbox: inboxSeed('sari'),
       passcode: passcode(env, 'sari'),
       nama: 'Sari Wulandari',
       foto: 'sari.png',
@@ -193,6 +198,7 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
       ...taxAndTickets('budi', 'budi'),
       username: 'budi',
       standings: standingsSeed('budi'),
+      inbox: inboxSeed('budi'),
       passcode: passcode(env, 'budi'),
       nama: 'Budi Santoso',
       foto: 'budi.png',
@@ -212,6 +218,7 @@ export function seedMembers(env: Readonly<Record<string, string | undefined>> = 
       // numbers as text, once readable ("2500000") and once not ("-").
       username: 'ayu_kusumawardhani',
       standings: standingsSeed('ayu_kusumawardhani'),
+      inbox: inboxSeed('ayu'),
       passcode: passcode(env, 'ayu_kusumawardhani'),
       nama: 'Ni Luh Putu Ayu Kusumawardhani Prameswari',
       foto: 'ayu_kusumawardhani.png',

@@ -36,7 +36,7 @@ import { AuthResponse, NoUser } from '@/domain/entities/auth_response';
 import { main } from '@/main';
 import {
   FakeMotionSensor,
-  FakeNotificationSetup,
+  FakeLocalNotifications,
   FakePushMessaging,
   FakeSecureStorage,
 } from '@/platform/fakes';
@@ -63,11 +63,11 @@ describe('main', () => {
     [true, true],
   ])('on a phone (%p) brings up push messaging and notifications: %p', async (isNative, brought) => {
     const pushMessaging = new FakePushMessaging();
-    const notificationSetup = new FakeNotificationSetup();
+    const localNotifications = new FakeLocalNotifications();
     const motionSensor = new FakeMotionSensor();
     registry.reset();
-    await main(testDevice(server, { isNative, pushMessaging, notificationSetup, motionSensor }));
-    expect([pushMessaging.initialized, notificationSetup.done]).toEqual([brought, brought]);
+    await main(testDevice(server, { isNative, pushMessaging, localNotifications, motionSensor }));
+    expect([pushMessaging.initialized, pushMessaging.autoInitEnabled]).toEqual([brought, brought]);
     expect(motionSensor.interval).toBe(16_666);
     expect(registry.isRegistered(HttpClient)).toBe(true);
   });

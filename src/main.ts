@@ -27,6 +27,10 @@ import {
   RemoteCreditPointDataSource,
   RemoteCreditPointDataSourceImpl,
 } from '@/data/datasources/remote/remote_credit_point_data_source';
+import {
+  RemoteNotificationDataSource,
+  RemoteNotificationDataSourceImpl,
+} from '@/data/datasources/remote/remote_notification_data_source';
 import { PlanDataSource, RemotePlanDataSource } from '@/data/datasources/remote/remote_plan_data_source';
 import {
   RemoteRewardDataSource,
@@ -69,6 +73,7 @@ import { BonusRepositoryImpl } from '@/data/repositories/bonus_repository_impl';
 import { BonusWidgetRepositoryImpl } from '@/data/repositories/bonus_widget_repository_impl';
 import { CarouselRepositoryImpl } from '@/data/repositories/carousel_repository_impl';
 import { CreditPointRepositoryImpl } from '@/data/repositories/credit_point_repository_impl';
+import { NotificationRepositoryImpl } from '@/data/repositories/notification_repository_impl';
 import { PlanRepositoryImpl } from '@/data/repositories/plan_repository_impl';
 import { RewardRepositoryImpl } from '@/data/repositories/reward_repository_impl';
 import { SerialRepositoryImpl } from '@/data/repositories/serial_repository_impl';
@@ -82,6 +87,7 @@ import { Bonus } from '@/domain/entities/bonus';
 import { BonusWidget } from '@/domain/entities/bonus_widget';
 import { Carousel } from '@/domain/entities/carousel';
 import { CreditPoint, CreditPointItemData } from '@/domain/entities/credit_point';
+import { NotificationItem } from '@/domain/entities/notification_item';
 import { Plan } from '@/domain/entities/plan';
 import { Reward } from '@/domain/entities/reward';
 import { Serial, SerialLimited, SerialValid } from '@/domain/entities/serial';
@@ -101,6 +107,7 @@ import { BonusRepository } from '@/domain/repositories/bonus_repository';
 import { BonusWidgetRepository } from '@/domain/repositories/bonus_widget_repository';
 import { CarouselRepository } from '@/domain/repositories/carousel_repository';
 import { CreditPointRepository } from '@/domain/repositories/credit_point_repository';
+import { NotificationRepository } from '@/domain/repositories/notification_repository';
 import { PlanRepository } from '@/domain/repositories/plan_repository';
 import { RewardRepository } from '@/domain/repositories/reward_repository';
 import { SerialRepository } from '@/domain/repositories/serial_repository';
@@ -112,15 +119,15 @@ import { TransferRepository } from '@/domain/repositories/transfer_repository';
 import { UserRepository } from '@/domain/repositories/user_repository';
 import { UserRepositoryImpl } from '@/data/repositories/user_repository_impl';
 import { requestTimeoutMs, webOrigin } from '@/platform/build_settings';
-import { isNative } from '@/platform/detection';
+import { isAndroid, isNative } from '@/platform/detection';
 import { deviceInfo } from '@/platform/device_info';
 import { motionSensor } from '@/platform/motion_sensor';
-import { notificationSetup } from '@/platform/notifications';
+import { localNotifications } from '@/platform/local_notifications';
 import { readPackageInfo } from '@/platform/package_info';
 import {
   DeviceInfo,
   MotionSensor,
-  NotificationSetup,
+  LocalNotifications,
   PackageInfo,
   PushMessaging,
   SecureStorage,
@@ -130,12 +137,14 @@ import { pushMessaging } from '@/platform/push_messaging';
 import { secureStorage } from '@/platform/secure_storage';
 import { widgetBridge, type WidgetBridge } from '@/platform/widget_bridge';
 import { AuthProvider, type AuthDevice } from '@/presentation/app/providers/auth_provider';
+import { initializeNotification } from '@/presentation/app/notifications/initialize_notification';
 import { BasicPlanProvider } from '@/presentation/app/providers/basic_plan_provider';
 import { BonusProvider } from '@/presentation/app/providers/bonus_provider';
 import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
 import { CarouselProvider } from '@/presentation/app/providers/carousel_provider';
 import { CreditPointProvider } from '@/presentation/app/providers/credit_point_provider';
 import { ExtraPlanProvider } from '@/presentation/app/providers/extra_plan_provider';
+import { NotificationProvider } from '@/presentation/app/providers/notification_provider';
 import { RewardProvider } from '@/presentation/app/providers/reward_provider';
 import { EventProvider } from '@/presentation/app/providers/event_provider';
 import { TaxProvider } from '@/presentation/app/providers/tax_provider';
@@ -156,7 +165,7 @@ export interface PlatformServices {
   readonly secureStorage: SecureStorage;
   readPackageInfo(): Promise<PackageInfo>;
   readonly pushMessaging: PushMessaging;
-  readonly notificationSetup: NotificationSetup;
+  readonly localNotifications: LocalNotifications;
   readonly motionSensor: MotionSensor;
   readonly deviceInfo: DeviceInfo;
   readonly widgetBridge: WidgetBridge;
@@ -173,7 +182,7 @@ export function platformServices(): PlatformServices {
     secureStorage,
     readPackageInfo,
     pushMessaging,
-    notificationSetup,
+    localNotifications,
     motionSensor,
     deviceInfo,
     widgetBridge,
@@ -197,7 +206,11 @@ const motionUpdateIntervalMicroseconds = 16_666;
 export async function main(services: PlatformServices = platformServices()): Promise<void> {
   if (services.isNative) {
     await services.pushMessaging.initialize();
-    await services.notificationSetup.setUp();
+    await initializeNotification({
+      platform: isAndroid ? 'android' : 'ios',
+      push: services.pushMessaging,
+      local: services.localNotifications,
+    });
   }
   try {
     await services.motionSensor.start(motionUpdateIntervalMicroseconds);
@@ -227,6 +240,7 @@ export async function configureDependencies(
   const preferences = await services.openPreferences();
   registry.registerSingleton(Preferences, preferences);
   registry.registerSingleton(SecureStorage, services.secureStorage);
+  registry.registerSingleton(LocalNotifications, services.localNotifications);
   await LocalAuthDataSourceImpl.initialize(preferences, services.secureStorage);
   registry.registerSingleton(PackageInfo, await services.readPackageInfo());
 
@@ -323,6 +337,13 @@ export async function configureDependencies(
   // The product serial check; its page keeps the pending answer itself, so there is no data holder.
   lazy(RemoteSerialDataSource, () => new RemoteSerialDataSourceImpl(get(HttpClient)));
   lazy(SerialRepository, () => new SerialRepositoryImpl(get(RemoteSerialDataSource)));
+  // The notification inbox.
+  lazy(RemoteNotificationDataSource, () => new RemoteNotificationDataSourceImpl(get(HttpClient)));
+  lazy(NotificationRepository, () => new NotificationRepositoryImpl(get(RemoteNotificationDataSource)));
+  factory(
+    NotificationProvider,
+    () => new NotificationProvider(get(NotificationRepository), services.pushMessaging),
+  );
 }
 
 /** Registers the record conversions, one per record class that the app reads from JSON. */
@@ -352,4 +373,5 @@ export function registerFactories(): void {
   conversions.register(Event);
   conversions.register(Transfer);
   conversions.register(User);
+  conversions.register(NotificationItem);
 }

@@ -12,6 +12,7 @@ jest.mock('expo-application', () => ({}));
 jest.mock('expo-device', () => ({}));
 jest.mock('expo-sensors', () => ({ DeviceMotion: {} }));
 jest.mock('@react-native-firebase/messaging', () => ({}));
+jest.mock('expo-notifications', () => ({}));
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

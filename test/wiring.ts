@@ -12,7 +12,7 @@ import { configureDependencies, type PlatformServices, type WiringOptions } from
 import {
   FakeDeviceInfo,
   FakeMotionSensor,
-  FakeNotificationSetup,
+  FakeLocalNotifications,
   fakePackageInfo,
   FakePushMessaging,
   FakeSecureStorage,
@@ -41,7 +41,7 @@ export function testDevice(
     secureStorage: new FakeSecureStorage(),
     readPackageInfo: async () => fakePackageInfo,
     pushMessaging: new FakePushMessaging('push-token-1'),
-    notificationSetup: new FakeNotificationSetup(),
+    localNotifications: new FakeLocalNotifications(),
     motionSensor: new FakeMotionSensor(),
     deviceInfo: new FakeDeviceInfo(null),
     widgetBridge: new FakeWidgetBridge(),

@@ -8,6 +8,7 @@ import { standingsEndpoints } from './standings';
 import { taxTicketEndpoints } from './tax_tickets';
 import { passcodeEndpoints } from './passcode';
 import { serialEndpoints } from './serial';
+import { notificationEndpoints } from './notifications';
 
 /** Every API endpoint, one feature per file; a new feature adds its file and one line here. */
 export const endpoints: readonly Endpoint[] = [
@@ -20,4 +21,5 @@ export const endpoints: readonly Endpoint[] = [
   ...taxTicketEndpoints,
   ...passcodeEndpoints,
   ...serialEndpoints,
+  ...notificationEndpoints,
 ];

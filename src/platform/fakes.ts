@@ -2,7 +2,11 @@
 import {
   DeviceInfo,
   MotionSensor,
-  NotificationSetup,
+  LocalNotifications,
+  type LocalNotification,
+  type NotificationChannel,
+  type PushMessage,
+  type Unsubscribe,
   PackageInfo,
   PushMessaging,
   SecureStorage,
@@ -78,13 +82,74 @@ export class FakePushMessaging extends PushMessaging {
     if (this.deleteFailure) throw this.deleteFailure;
     this.token = null;
   }
+
+  autoInitEnabled = false;
+  /** The message that launched the app, handed out by `getInitialMessage`. */
+  initialMessage: PushMessage | null = null;
+  readonly messageListeners = new Set<(message: PushMessage) => void>();
+  readonly openedListeners = new Set<(message: PushMessage) => void>();
+
+  async setAutoInitEnabled(enabled: boolean): Promise<void> {
+    this.autoInitEnabled = enabled;
+  }
+
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    this.messageListeners.add(listener);
+    return () => this.messageListeners.delete(listener);
+  }
+
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
+    this.openedListeners.add(listener);
+    return () => this.openedListeners.delete(listener);
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return this.initialMessage;
+  }
+
+  /** A message arriving while the app is in the foreground. */
+  receive(message: PushMessage): void {
+    for (const listener of this.messageListeners) listener(message);
+  }
+
+  /** A tap on a push notification that brings the app to the foreground. */
+  openFromBackground(message: PushMessage): void {
+    for (const listener of this.openedListeners) listener(message);
+  }
 }
 
-export class FakeNotificationSetup extends NotificationSetup {
-  done = false;
+/** Local notifications kept in memory: the channels made, the notifications shown, and the tap handler. */
+export class FakeLocalNotifications extends LocalNotifications {
+  readonly channels = new Map<string, NotificationChannel>();
+  readonly shown: LocalNotification[] = [];
+  permissionAsked = 0;
+  private onSelect: ((details: unknown) => void) | null = null;
 
-  async setUp(): Promise<void> {
-    this.done = true;
+  /** `answer` is what `initialize` resolves to. */
+  constructor(private readonly answer: boolean | void = true) {
+    super();
+  }
+
+  async initialize(onSelect: (details: unknown) => void): Promise<boolean | void> {
+    this.onSelect = onSelect;
+    return this.answer;
+  }
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    if (!this.channels.has(channel.id)) this.channels.set(channel.id, channel);
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    this.shown.push(notification);
+  }
+
+  async requestPermission(): Promise<void> {
+    this.permissionAsked += 1;
+  }
+
+  /** The member taps a shown notification. */
+  tap(details: unknown = null): void {
+    this.onSelect?.(details);
   }
 }
 

@@ -39,7 +39,23 @@ export abstract class DeviceInfo {
   abstract describe(): Promise<DeviceDescription | null>;
 }
 
-/** Push messaging: permission, foreground presentation, and the registration token. */
+/** The visible part of a push message: what the system shows for it. */
+export interface PushNotificationPart {
+  readonly title: string | null;
+  readonly body: string | null;
+}
+
+/** A push message as the app receives it; `notification` is null for a data-only message. */
+export interface PushMessage {
+  readonly messageId: string | null;
+  readonly notification: PushNotificationPart | null;
+  readonly data: Readonly<Record<string, unknown>>;
+}
+
+/** Ends a listener. */
+export type Unsubscribe = () => void;
+
+/** Push messaging: permission, foreground presentation, the registration token, and incoming messages. */
 export abstract class PushMessaging {
   /** Start-up: brings push messaging up with the platform's options. */
   abstract initialize(): Promise<void>;
@@ -50,11 +66,45 @@ export abstract class PushMessaging {
   /** The registration token, or null where there is none. */
   abstract getToken(): Promise<string | null>;
   abstract deleteToken(): Promise<void>;
+  /** From now on the device registers for a token by itself. */
+  abstract setAutoInitEnabled(enabled: boolean): Promise<void>;
+  /** Every message that arrives while the app is in the foreground. */
+  abstract onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /** Every tap on a push notification that brings the app from the background to the foreground. */
+  abstract onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /** The message whose tap launched the app from a terminated state, if any. */
+  abstract getInitialMessage(): Promise<PushMessage | null>;
 }
 
-/** Start-up set-up of local notifications (channel, tap handler). */
-export abstract class NotificationSetup {
-  abstract setUp(): Promise<void>;
+/** An Android notification channel. */
+export interface NotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+}
+
+/** A local notification to show now. */
+export interface LocalNotification {
+  /** Notifications of the same id replace each other. */
+  readonly id: number;
+  readonly title: string | null;
+  readonly body: string | null;
+  /** The Android channel it is shown on. */
+  readonly channelId: string;
+}
+
+/** Local notifications: the service, its Android channel, showing one, and the permission to notify. */
+export abstract class LocalNotifications {
+  /**
+   * Brings the service up, with `onSelect` called for every tapped notification. Resolves false when the
+   * service could not be brought up; any other answer (true or none) means it is up.
+   */
+  abstract initialize(onSelect: (details: unknown) => void): Promise<boolean | void>;
+  /** Creates the channel unless one of the same id exists (which keeps its settings). Android only. */
+  abstract createChannel(channel: NotificationChannel): Promise<void>;
+  abstract show(notification: LocalNotification): Promise<void>;
+  /** Asks for the permission to notify where the platform asks for it at run time (Android 13 and later, iOS). */
+  abstract requestPermission(): Promise<void>;
 }
 
 /** How far the device is tilted from where it was held at first: each axis from -1 to 1, 0 level. */

@@ -1,9 +1,30 @@
 // Native adapter (twin: push_messaging.web.ts).
-import { deleteToken, getMessaging, getToken, requestPermission } from '@react-native-firebase/messaging';
+import {
+  deleteToken,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  setAutoInitEnabled,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
 
-import { PushMessaging } from './ports';
+import { isAndroid } from './detection';
+import { PushMessaging, type PushMessage, type Unsubscribe } from './ports';
 
 export { PushMessaging } from './ports';
+
+/** The app's view of a Firebase message. */
+function pushMessage(message: RemoteMessage): PushMessage {
+  const part = message.notification;
+  return {
+    messageId: message.messageId ?? null,
+    notification: part ? { title: part.title ?? null, body: part.body ?? null } : null,
+    data: message.data ?? {},
+  };
+}
 
 /**
  * Firebase Cloud Messaging. The Firebase app itself is brought up natively from the platform's config
@@ -12,10 +33,13 @@ export { PushMessaging } from './ports';
  */
 class FirebasePushMessaging extends PushMessaging {
   async initialize(): Promise<void> {
-    // Nothing to do yet: message handlers are installed with the push notifications.
+    // Nothing to do: the native side configures the default Firebase app from the platform's config file.
   }
 
   async requestPermission(): Promise<void> {
+    // On Android 13 and later the library would raise the system's prompt here, at start-up; the app asks
+    // when the member first opens the inbox instead (`LocalNotifications.requestPermission`).
+    if (isAndroid) return;
     await requestPermission(getMessaging(), { alert: true, badge: true, sound: true });
   }
 
@@ -30,6 +54,23 @@ class FirebasePushMessaging extends PushMessaging {
 
   async deleteToken(): Promise<void> {
     await deleteToken(getMessaging());
+  }
+
+  async setAutoInitEnabled(enabled: boolean): Promise<void> {
+    await setAutoInitEnabled(getMessaging(), enabled);
+  }
+
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    return onMessage(getMessaging(), (message) => listener(pushMessage(message)));
+  }
+
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
+    return onNotificationOpenedApp(getMessaging(), (message) => listener(pushMessage(message)));
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    const message = await getInitialNotification(getMessaging());
+    return message ? pushMessage(message) : null;
   }
 }
 

@@ -1,9 +1,9 @@
 // Web adapter (twin: push_messaging.ts).
-import { PushMessaging } from './ports';
+import { PushMessaging, type PushMessage, type Unsubscribe } from './ports';
 
 export { PushMessaging } from './ports';
 
-/** No push messaging in the browser: there is no token, and the rest does nothing. */
+/** No push messaging in the browser: there is no token and no message, and the rest does nothing. */
 class NoPushMessaging extends PushMessaging {
   async initialize(): Promise<void> {}
   async requestPermission(): Promise<void> {}
@@ -12,6 +12,16 @@ class NoPushMessaging extends PushMessaging {
     return null;
   }
   async deleteToken(): Promise<void> {}
+  async setAutoInitEnabled(): Promise<void> {}
+  onMessage(): Unsubscribe {
+    return () => undefined;
+  }
+  onNotificationOpenedApp(): Unsubscribe {
+    return () => undefined;
+  }
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return null;
+  }
 }
 
 export const pushMessaging: PushMessaging = new NoPushMessaging();

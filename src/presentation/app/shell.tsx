@@ -10,6 +10,7 @@ import { BasicPlanProvider } from './providers/basic_plan_provider';
 import { BonusProvider } from './providers/bonus_provider';
 import { CreditPointProvider } from './providers/credit_point_provider';
 import { ExtraPlanProvider } from './providers/extra_plan_provider';
+import { NotificationProvider } from './providers/notification_provider';
 import { RewardProvider } from './providers/reward_provider';
 import { EventProvider } from './providers/event_provider';
 import { TaxProvider } from './providers/tax_provider';
@@ -94,6 +95,7 @@ export function shellHolders(): Placement<any>[] {
     atFirstRead(RewardProvider),
     atFirstRead(CreditPointProvider),
     plainAtFirstRead(UserProvider),
+    atFirstRead(NotificationProvider),
     withShell(TiketProvider),
     withShell(EventProvider),
     atFirstRead(TaxProvider),
