@@ -2,6 +2,7 @@
 // server's reason, an accepted one goes back to settings and the next sign-in needs the new passcode; the look
 // and the language change at once; screenshots of both pages in both looks and languages.
 import { test } from './fixtures.mjs';
+import { startStandInServer } from './harness.mjs';
 import {
   afterSplash,
   assertEqual,
@@ -52,40 +53,44 @@ async function choose(page, entry, item) {
 }
 
 test.describe('the passcode change', () => {
-  // The worker's own server: the demo member's new passcode reaches no other journey.
-  test.use({ ownServer: true });
-
   test('a wrong current passcode is refused; the right one goes back and the next sign-in needs the new one', async ({
     page,
     browser,
-    env,
   }) => {
-    await signIn(page, env);
-    await openSettings(page, env);
-    await openPasscode(page);
-    const next = 'fresh-passcode-1';
-
-    await fillPasscode(page, { phone: demoPhone, current: 'not-it', next, confirmation: next });
-    await tap(page, 'passcode-save');
-    const bar = shown(page, 'failure-snack-bar-text');
-    await bar.waitFor({ state: 'visible', timeout: 10_000 });
-    assertEqual(await bar.innerText(), 'The current passcode is wrong', 'the refusal');
-    await waitForPath(page, '/settings/passcode', 1_000);
-    assertEqual(await shown(page, 'passcode-next').inputValue(), next, 'the typed passcode kept');
-
-    await shown(page, 'passcode-current').fill(env.demo.passcode);
-    await tap(page, 'passcode-save');
-    await waitForPath(page, '/settings', 10_000);
-
-    const other = await browser.newPage();
+    // A server of this journey's own: the demo member's new passcode must reach no other journey, not even one
+    // that shares a worker's own server after it.
+    const server = await startStandInServer();
+    const env = { origin: server.origin, demo: server.demo, server };
     try {
-      await openSignIn(other, env);
-      await submitSignIn(other, env.demo.username, env.demo.passcode);
-      await seeText(other, 'Wrong username or passcode', 10_000);
-      await submitSignIn(other, env.demo.username, next);
-      await waitForPath(other, '/', 10_000);
+      await signIn(page, env);
+      await openSettings(page, env);
+      await openPasscode(page);
+      const next = 'fresh-passcode-1';
+
+      await fillPasscode(page, { phone: demoPhone, current: 'not-it', next, confirmation: next });
+      await tap(page, 'passcode-save');
+      const bar = shown(page, 'failure-snack-bar-text');
+      await bar.waitFor({ state: 'visible', timeout: 10_000 });
+      assertEqual(await bar.innerText(), 'The current passcode is wrong', 'the refusal');
+      await waitForPath(page, '/settings/passcode', 1_000);
+      assertEqual(await shown(page, 'passcode-next').inputValue(), next, 'the typed passcode kept');
+
+      await shown(page, 'passcode-current').fill(env.demo.passcode);
+      await tap(page, 'passcode-save');
+      await waitForPath(page, '/settings', 10_000);
+
+      const other = await browser.newPage();
+      try {
+        await openSignIn(other, env);
+        await submitSignIn(other, env.demo.username, env.demo.passcode);
+        await seeText(other, 'Wrong username or passcode', 10_000);
+        await submitSignIn(other, env.demo.username, next);
+        await waitForPath(other, '/', 10_000);
+      } finally {
+        await other.close();
+      }
     } finally {
-      await other.close();
+      await server.close();
     }
   });
 });
