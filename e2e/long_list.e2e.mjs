@@ -5,7 +5,10 @@ import { afterSplash, assert, openSignIn, submitSignIn, waitForPath } from './li
 /** The seeded member with 10,000 bonus rows (server/README.md); passcode at its documented default. */
 const longListMember = { username: 'budi', passcode: '123456' };
 
-test('fast scrolling the 10,000-row list keeps rows drawn', async ({ page, env }) => {
+test('the 10,000-row list opens with staggered entries, and fast scrolling keeps rows drawn at once', async ({
+  page,
+  env,
+}) => {
   await openSignIn(page, env);
   await submitSignIn(page, longListMember.username, longListMember.passcode);
   await waitForPath(page, '/');
@@ -13,7 +16,20 @@ test('fast scrolling the 10,000-row list keeps rows drawn', async ({ page, env }
   await tile.waitFor({ state: 'visible', timeout: afterSplash });
   await tile.click();
   await waitForPath(page, '/income', 10_000);
-  await page.getByTestId('bonus-item').first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('bonus-item').first().waitFor({ state: 'attached', timeout: 30_000 });
+  // The rows that open the list make their entry one after another, 100 ms apart, in the browser's own
+  // animations (widget_animator.tsx).
+  const delays = await page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.effect?.target?.querySelector('[data-testid="bonus-item"]'))
+      .map((animation) => animation.effect.getTiming().delay)
+      .sort((a, b) => a - b),
+  );
+  assert(
+    delays.length >= 5 && delays.slice(0, 5).join() === '100,200,300,400,500',
+    `the opening rows' entries start at ${delays.join(', ')} ms`,
+  );
   await page.waitForTimeout(1_000);
 
   // Scrolls 300 px a frame for 4 s and asks at each frame whether a row stands in the list's viewport.
@@ -27,7 +43,10 @@ test('fast scrolling the 10,000-row list keeps rows drawn', async ({ page, env }
           (element) => element && element.scrollHeight > element.clientHeight + 100,
         );
         if (!scroller) return reject(new Error('no scrolling element in the bonus list'));
-        const result = { total: 0, blank: 0, top: 0 };
+        const result = { total: 0, blank: 0, top: 0, entries: 0 };
+        // Entries still running from the opening are not the fling's.
+        const opening = new Set(document.getAnimations());
+        const entries = new Set();
         const end = performance.now() + span;
         const frame = () => {
           const view = scroller.getBoundingClientRect();
@@ -37,8 +56,11 @@ test('fast scrolling the 10,000-row list keeps rows drawn', async ({ page, env }
           });
           result.total++;
           if (!drawn) result.blank++;
+          for (const animation of document.getAnimations())
+            if (!opening.has(animation)) entries.add(animation);
           if (performance.now() > end) {
             result.top = scroller.scrollTop;
+            result.entries = entries.size;
             return resolve(result);
           }
           scroller.scrollTop += step;
@@ -50,6 +72,9 @@ test('fast scrolling the 10,000-row list keeps rows drawn', async ({ page, env }
   );
   assert(frames.top > 20_000, `the list scrolled only ${frames.top} px`);
   assert(frames.blank <= 3, `${frames.blank} of ${frames.total} frames showed no row while scrolling`);
+  // Rows a fling brings into view are drawn at once: only the first frames, before the speed tells a fling,
+  // may start an entry.
+  assert(frames.entries <= 4, `${frames.entries} row entries started during the fling`);
 
   await page.waitForTimeout(2_000);
   const mounted = await page.getByTestId('bonus-item').count();

@@ -89,7 +89,9 @@ const flingSpeed = 12;
  * With `slowdown`, chromium runs the page's CPU that many times slower from the start of the fling
  * (`Emulation.setCPUThrottlingRate`), and the fling also counts the main thread's long tasks, those over 50 ms
  * (a PerformanceObserver of 'longtask' entries, started with the fling). The slowed page draws fewer frames,
- * so its fling moves by time, at `flingSpeed`, rather than by a step a frame.
+ * so its fling moves by time, at `flingSpeed`, rather than by a step a frame. It only scrolls: the blank-time
+ * probe reads every row's box and styles each frame, a forced layout that is the probe's work, not the page's,
+ * and would land in the very tasks it counts.
  */
 async function flingOnce(browser, env, { slowdown = 1 } = {}) {
   const context = await browser.newContext({ viewport: phone });
@@ -106,7 +108,7 @@ async function flingOnce(browser, env, { slowdown = 1 } = {}) {
       await devtools.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     }
     return await page.evaluate(
-      ({ duration, step, speed }) =>
+      ({ duration, step, speed, probe }) =>
         new Promise((resolve) => {
           const longTasks = [];
           const start = performance.now();
@@ -184,7 +186,7 @@ async function flingOnce(browser, env, { slowdown = 1 } = {}) {
               return;
             }
             figures.frames++;
-            state = sample();
+            if (probe) state = sample();
             last = now;
             // At a set speed the fling goes on in time, however few frames the slowed page draws.
             if (speed) scroller.scrollTop = top + speed * (now - start);
@@ -193,7 +195,12 @@ async function flingOnce(browser, env, { slowdown = 1 } = {}) {
           };
           requestAnimationFrame(frame);
         }),
-      { duration: flingMs, step: flingStep, speed: slowdown > 1 ? flingSpeed : 0 },
+      {
+        duration: flingMs,
+        step: flingStep,
+        speed: slowdown > 1 ? flingSpeed : 0,
+        probe: slowdown <= 1,
+      },
     );
   } finally {
     await context.close();
@@ -296,7 +303,7 @@ async function main() {
         `\nThe same fling with the CPU slowed ${cpuSlowdown} times${label}, ${runs} runs: long tasks over 50 ms: median ${median(counts)}, ${range(counts, count)}`,
       );
       console.log(
-        `Samples: ${flings.map((f) => `${f.longTasks.length} [${f.longTasks.join(', ')} ms] (${f.frames} frames, ${f.scrolled} px, blank ${ms(f.blankMs)})`).join('; ')}`,
+        `Samples: ${flings.map((f) => `${f.longTasks.length} [${f.longTasks.join(', ')} ms] (${f.frames} frames, ${f.scrolled} px)`).join('; ')}`,
       );
     };
     if (!startOnly) report('', slowed);

@@ -6,6 +6,8 @@ import { useThemeContext } from '@/core/theme_context';
 import { isWeb } from '@/platform/detection';
 import { themedStyles } from '@/presentation/config/themes/themed_styles';
 
+import { PlainView } from './plain_views';
+
 export interface QorCardProps {
   children: ReactNode;
   /** Makes the whole card a button. */
@@ -50,9 +52,9 @@ export function QorCard({ children, onPress, style, testID }: QorCardProps) {
   }
   if (isWeb) {
     return (
-      <View style={style ? [both, style] : both} testID={testID}>
+      <PlainView style={style ? [both, style] : both} testID={testID}>
         {children}
-      </View>
+      </PlainView>
     );
   }
   return (

@@ -1,9 +1,11 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { isWeb } from '@/platform/detection';
+
+import { PlainView } from './plain_views';
 
 /** Delay of the first item of a sequence, and the step between two items, in milliseconds. */
 export const STAGGER_FIRST_DELAY = 100;
@@ -24,6 +26,8 @@ export const FLING_SPEED = 1.5;
 export const FLING_SETTLE_MS = 150;
 /** The standard ease-in-out curve. */
 export const ENTRY_EASING = Easing.bezier(0.42, 0, 0.58, 1);
+/** The same curve as a CSS timing function, for the browser's own animations. */
+const ENTRY_EASING_CSS = 'cubic-bezier(0.42, 0, 0.58, 1)';
 
 /**
  * The stagger of one scope: every read of `delay` hands out the next delay and moves the sequence on; one
@@ -168,7 +172,10 @@ export interface WidgetAnimatorProps {
  * that has not entered yet, go back to invisible and ask its scope for a fresh delay, exactly as a new row
  * would. The scope remembers the items that entered, so scrolling back up shows the rows seen before at once.
  */
-export function WidgetAnimator({ children, axis = 'vertical', recycleKey }: WidgetAnimatorProps) {
+export const WidgetAnimator = isWeb ? BrowserAnimator : NativeAnimator;
+
+/** The entry on Animated: the opacity and the offset are one value that the native driver moves. */
+function NativeAnimator({ children, axis = 'vertical', recycleKey }: WidgetAnimatorProps) {
   const stagger = useContext(StaggerContext);
   const [start] = useState(() => (stagger?.drawsAtOnce(recycleKey, now()) ? 1 : 0));
   const [progress] = useState(() => new Animated.Value(start));
@@ -216,4 +223,37 @@ export function WidgetAnimator({ children, axis = 'vertical', recycleKey }: Widg
     return axis === 'vertical' ? [{ translateY: offset }] : [{ translateX: offset }];
   }, [progress, axis]);
   return <Animated.View style={{ opacity: progress, transform }}>{children}</Animated.View>;
+}
+
+/**
+ * The entry in the browser: a plain view that the browser's own animation (Element.animate) fades and moves,
+ * before its first paint, so that nothing in the page's script runs per frame and a row costs no more than its
+ * view. The fill covers the delay, during which the row is invisible; once the animation ends the row is drawn
+ * by its own style again. A recycled row cancels its running entry and, for an item not shown yet, starts one
+ * anew.
+ */
+function BrowserAnimator({ children, axis = 'vertical', recycleKey }: WidgetAnimatorProps) {
+  const stagger = useContext(StaggerContext);
+  const view = useRef<unknown>(null);
+  useLayoutEffect(() => {
+    const atOnce = stagger?.drawsAtOnce(recycleKey, now()) ?? false;
+    stagger?.enter(recycleKey);
+    const element = view.current as unknown as Partial<Pick<HTMLElement, 'animate'>> | null;
+    if (atOnce || typeof element?.animate !== 'function') return;
+    const away = axis === 'vertical' ? `translateY(${ENTRY_OFFSET}px)` : `translateX(${ENTRY_OFFSET}px)`;
+    const animation = element.animate(
+      [
+        { opacity: 0, transform: away },
+        { opacity: 1, transform: 'none' },
+      ],
+      {
+        duration: ENTRY_DURATION,
+        delay: stagger ? stagger.delay() : 0,
+        easing: ENTRY_EASING_CSS,
+        fill: 'backwards',
+      },
+    );
+    return () => animation.cancel();
+  }, [stagger, recycleKey, axis]);
+  return <PlainView ref={view}>{children}</PlainView>;
 }

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DateExtension } from '@/core/date_extension';
 import { useL10n } from '@/core/localization_context';
 import { useThemeContext } from '@/core/theme_context';
 import type { Bonus } from '@/domain/entities/bonus';
+import { PlainSpan, PlainText, PlainView } from '@/presentation/app/widgets/plain_views';
 import { QorCard } from '@/presentation/app/widgets/qor_card';
 import { Fonts } from '@/presentation/config/themes/fonts';
 
@@ -18,29 +19,31 @@ export const BonusItem = memo(function BonusItem({ bonus }: { bonus: Bonus }) {
   const colors = incomeCardColors(theme);
   return (
     <QorCard testID="bonus-item">
-      <View style={[card.topLine, colors.topLine]}>
-        <Text style={[colors.text, card.amount]}>{`Rp ${bonus.jumlah}`}</Text>
+      <PlainView style={[card.topLine, colors.topLine]}>
+        <PlainText style={[colors.text, card.amount]}>{`Rp ${bonus.jumlah}`}</PlainText>
         <IncomeBadge testID="bonus-badge">
-          <Text
+          <PlainText
             style={[card.badgeText, colors.badgeText]}
-          >{`${l10n.incomeBonusBadgePrefix}${bonus.jenis.toUpperCase()}`}</Text>
+          >{`${l10n.incomeBonusBadgePrefix}${bonus.jenis.toUpperCase()}`}</PlainText>
         </IncomeBadge>
-      </View>
-      <View style={card.lower}>
-        <View style={card.column}>
-          <Text style={[colors.text, styles.bold]}>{bonus.penerima}</Text>
-          <Text style={[colors.text, card.faded]}>{`${l10n.incomeBonusCaptionPrefix}${bonus.jenis}`}</Text>
-        </View>
-        <View style={card.column}>
-          <Text style={colors.text}>
+      </PlainView>
+      <PlainView style={card.lower}>
+        <PlainView style={card.column}>
+          <PlainText style={[colors.text, styles.bold]}>{bonus.penerima}</PlainText>
+          <PlainText
+            style={[colors.text, card.faded]}
+          >{`${l10n.incomeBonusCaptionPrefix}${bonus.jenis}`}</PlainText>
+        </PlainView>
+        <PlainView style={card.column}>
+          <PlainText style={colors.text}>
             {`${l10n.incomeBonusFrom}: `}
-            <Text style={styles.bold}>{bonus.pembayar}</Text>
-          </Text>
-          <Text style={[colors.text, card.faded]}>
+            <PlainSpan style={styles.bold}>{bonus.pembayar}</PlainSpan>
+          </PlainText>
+          <PlainText style={[colors.text, card.faded]}>
             {DateExtension.format(bonus.tgl_catat, momentPattern)}
-          </Text>
-        </View>
-      </View>
+          </PlainText>
+        </PlainView>
+      </PlainView>
     </QorCard>
   );
 });

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { View } from 'react-native';
-
 import { useThemeContext } from '@/core/theme_context';
+import { PlainView } from '@/presentation/app/widgets/plain_views';
 import { themedStyles } from '@/presentation/config/themes/themed_styles';
 
 const themed = themedStyles((theme) => ({
@@ -18,8 +17,8 @@ const themed = themedStyles((theme) => ({
 export function IncomeBadge({ children, testID }: { children: ReactNode; testID?: string }) {
   const { theme } = useThemeContext();
   return (
-    <View style={themed(theme).badge} testID={testID}>
+    <PlainView style={themed(theme).badge} testID={testID}>
       {children}
-    </View>
+    </PlainView>
   );
 }

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DateExtension } from '@/core/date_extension';
 import { useL10n } from '@/core/localization_context';
 import { useThemeContext } from '@/core/theme_context';
 import type { Transfer } from '@/domain/entities/transfer';
 import { AMText } from '@/presentation/app/widgets/am_text';
+import { PlainText, PlainView } from '@/presentation/app/widgets/plain_views';
 import { QorCard } from '@/presentation/app/widgets/qor_card';
 import { Fonts } from '@/presentation/config/themes/fonts';
 
@@ -27,20 +28,20 @@ export const TransferItem = memo(function TransferItem({ transfer }: { transfer:
   ];
   return (
     <QorCard testID="transfer-item">
-      <View style={[card.topLine, colors.topLine]}>
-        <Text style={[colors.text, card.amount]}>{`Rp ${transfer.saldo_cash}`}</Text>
+      <PlainView style={[card.topLine, colors.topLine]}>
+        <PlainText style={[colors.text, card.amount]}>{`Rp ${transfer.saldo_cash}`}</PlainText>
         <IncomeBadge testID="transfer-badge">
           <AMText transfer={transfer} />
         </IncomeBadge>
-      </View>
-      <View style={styles.table}>
+      </PlainView>
+      <PlainView style={styles.table}>
         {rows.map(([label, value]) => (
-          <View key={label} style={styles.row}>
-            <Text style={[colors.text, card.faded, styles.label]}>{`${label}:`}</Text>
-            <Text style={[colors.text, styles.value]}>{value}</Text>
-          </View>
+          <PlainView key={label} style={styles.row}>
+            <PlainText style={[colors.text, card.faded, styles.label]}>{`${label}:`}</PlainText>
+            <PlainText style={[colors.text, styles.value]}>{value}</PlainText>
+          </PlainView>
         ))}
-      </View>
+      </PlainView>
     </QorCard>
   );
 });
