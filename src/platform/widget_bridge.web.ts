@@ -1,7 +1,7 @@
 // Web form; the native form is widget_bridge.ts.
 import type { WidgetBridge, WidgetKey } from './widget_bridge';
 
-export type { WidgetBridge, WidgetIdentity, WidgetKey } from './widget_bridge';
+export type { WidgetBridge, WidgetChannel, WidgetIdentity, WidgetKey, WidgetValues } from './widget_bridge';
 
 const PREFIX = 'qor.widget.';
 
