@@ -262,7 +262,10 @@ export async function configureDependencies(
     createHttpClientOptions(services.webOrigin() + API_PATH, timeoutMs),
   );
   registry.registerLazySingleton(HttpClient, () =>
-    createHttpClient(registry.get(HttpClientOptions), [authInterceptor, new LocaleInterceptor(requestLanguage)]),
+    createHttpClient(registry.get(HttpClientOptions), [
+      authInterceptor,
+      new LocaleInterceptor(requestLanguage),
+    ]),
   );
 
   const device: AuthDevice = {

@@ -28,19 +28,21 @@ const BonusWidgetView = (props: IosBonusWidgetProps, _environment: WidgetEnviron
   return (
     <VStack alignment="leading" spacing={4} modifiers={[background, padding({ all: 4 })]}>
       <Text modifiers={[font({ size: 12 }), foregroundStyle(dim)]}>{props.totalLabel}</Text>
-      <Text modifiers={[font({ size: 22, weight: 'semibold' }), foregroundStyle(white)]}>
-        {props.total}
-      </Text>
+      <Text modifiers={[font({ size: 22, weight: 'semibold' }), foregroundStyle(white)]}>{props.total}</Text>
       <Spacer />
       <HStack spacing={8}>
         <VStack alignment="leading" spacing={2}>
           <Text modifiers={[font({ size: 11 }), foregroundStyle(dim)]}>{props.thisMonthLabel}</Text>
-          <Text modifiers={[font({ size: 14, weight: 'semibold' }), foregroundStyle(white)]}>{props.bulanIni}</Text>
+          <Text modifiers={[font({ size: 14, weight: 'semibold' }), foregroundStyle(white)]}>
+            {props.bulanIni}
+          </Text>
         </VStack>
         <Spacer />
         <VStack alignment="leading" spacing={2}>
           <Text modifiers={[font({ size: 11 }), foregroundStyle(dim)]}>{props.lastMonthLabel}</Text>
-          <Text modifiers={[font({ size: 14, weight: 'semibold' }), foregroundStyle(white)]}>{props.bulanLalu}</Text>
+          <Text modifiers={[font({ size: 14, weight: 'semibold' }), foregroundStyle(white)]}>
+            {props.bulanLalu}
+          </Text>
         </VStack>
       </HStack>
     </VStack>

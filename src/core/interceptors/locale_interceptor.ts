@@ -14,7 +14,9 @@ export const localeHeader = 'locale';
  */
 export class LocaleInterceptor {
   /** `language` gives the code to send; the process registry's `LocaleProvider` unless given. */
-  constructor(private readonly language: () => string = () => registry.get(LocaleProvider).value.languageCode) {}
+  constructor(
+    private readonly language: () => string = () => registry.get(LocaleProvider).value.languageCode,
+  ) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const languageCode = this.language();
