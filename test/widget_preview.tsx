@@ -28,13 +28,8 @@ function viewStyle(style: FlexWidgetProps['style'] = {}): ViewStyle {
     height: size(height),
     width: size(width),
     ...(flexGap !== undefined ? { gap: flexGap } : {}),
-    ...(backgroundGradient
-      ? {
-          backgroundColor: backgroundGradient.from,
-          // The two-colour gradient the widget draws; React Native 0.88 takes it as a CSS background image.
-          experimental_backgroundImage: `linear-gradient(135deg, ${backgroundGradient.from}, ${backgroundGradient.to})`,
-        }
-      : {}),
+    // A gradient is drawn in its first colour.
+    ...(backgroundGradient ? { backgroundColor: backgroundGradient.from } : {}),
   };
 }
 

@@ -1,3 +1,5 @@
+import { secureStorage } from './secure_storage';
+
 /**
  * The iOS keychain as expo-secure-store reaches it, in memory: each item keeps the accessibility it was
  * written with (WHEN_UNLOCKED unless told), and while the phone is locked after its first unlock only
@@ -31,7 +33,6 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-import { secureStorage } from './secure_storage';
 
 test('the stored session stays readable while the phone is locked after its first unlock', async () => {
   await secureStorage.write('auth', 'c2Vzc2lvbg==');

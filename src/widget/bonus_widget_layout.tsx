@@ -44,7 +44,9 @@ export function BonusWidgetLayout({ content }: { content: BonusWidgetContent }) 
         height: 'match_parent',
         width: 'match_parent',
         flexDirection: 'column',
-        justifyContent: 'space-between',
+        // Signed in, the total at the top and the months at the bottom; signed out, the two texts centred.
+        justifyContent: content.signedIn ? 'space-between' : 'center',
+        flexGap: content.signedIn ? 0 : 6,
         padding: 14,
         borderRadius: 16,
         backgroundGradient: {

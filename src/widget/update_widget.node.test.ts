@@ -5,7 +5,6 @@ import { HttpClient } from '@/core/http_client';
 import { registry } from '@/core/registry';
 import { FakeSecureStorage } from '@/platform/fakes';
 import { CachedPreferences } from '@/platform/preferences';
-import { FakeWidgetBridge } from '@/platform/widget_bridge_fake';
 import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
 import { sessionFor, store, testDevice, wire, type TestDevice } from '@test/wiring';
 
