@@ -7,8 +7,9 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
+import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { AppRegistry } from 'react-native';
+import { AppRegistry as NativeAppRegistry } from 'react-native';
 
 import { setDefaultLocale } from '@/core/default_locale';
 import type { WidgetValues } from '@/widget/bonus_widget_content';
@@ -23,11 +24,20 @@ const states: [string, WidgetValues][] = [
   ['widget_signed_out', { is_authenticated: false, ...figures }],
 ];
 
+/** react-native-web's registry, which the hooks put in place of React Native's: it renders on a server. */
+const AppRegistry = NativeAppRegistry as unknown as {
+  registerComponent(name: string, component: () => () => ReactElement): void;
+  getApplication(name: string, params: object): { element: ReactElement; getStyleElement(): ReactElement };
+};
+
+function Widget({ values }: { values: WidgetValues }) {
+  return <WidgetPreview layout={bonusWidgetElement(values)} {...androidWidgetSize} />;
+}
+
 /** A home-screen backdrop around the widget, at twice the widget's size in dp. */
 function page(values: WidgetValues): string {
-  AppRegistry.registerComponent('widget', () => () => (
-    <WidgetPreview layout={bonusWidgetElement(values)} {...androidWidgetSize} />
-  ));
+  const Shot = () => <Widget values={values} />;
+  AppRegistry.registerComponent('widget', () => Shot);
   const { element, getStyleElement } = AppRegistry.getApplication('widget', {});
   return `<!doctype html><html><head><meta charset="utf-8">${renderToStaticMarkup(getStyleElement())}
 <style>html,body{margin:0;background:#d8dee6;font-family:"DejaVu Sans",sans-serif}

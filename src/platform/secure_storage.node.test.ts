@@ -33,7 +33,6 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-
 test('the stored session stays readable while the phone is locked after its first unlock', async () => {
   await secureStorage.write('auth', 'c2Vzc2lvbg==');
   mockKeychain.locked = true;
