@@ -1,12 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { WidgetRepresentation } from 'react-native-android-widget';
 
 import { setDefaultLocale } from '@/core/default_locale';
+import { androidWidgetBridge } from '@/platform/widget_bridge';
 import { readWidgetValues, widgetBridge } from '@/platform/widget_bridge.web';
 import { WidgetPreview } from '@test/widget_preview';
 
 import { androidWidgetSize, bonusWidgetElement } from './bonus_widget_layout';
 import { bonusWidgetContent } from './bonus_widget_content';
 import { iosBonusWidgetProps } from './ios_bonus_widget_props';
+import { androidTaskChannel } from './widget_task';
 import { AppLocalizationsEn } from '@/localizations/app_localizations_en';
 
 /** The browser's localStorage, as far as the web bridge uses it. */
@@ -70,5 +74,24 @@ describe('the widget layouts drawn from the values the web build keeps', () => {
       bonusWidgetContent({ ...figures, is_authenticated: false }, new AppLocalizationsEn()),
     );
     expect(props).toMatchObject({ signedIn: false, total: '', bulanIni: '', bulanLalu: '' });
+  });
+});
+
+describe("the Android widget task's channel", () => {
+  test('"updateWidget" draws the stored values once; "done" draws nothing', async () => {
+    setDefaultLocale('id_ID');
+    await androidWidgetBridge.saveWidgetData('is_authenticated', true);
+    for (const [key, value] of Object.entries(figures)) {
+      await androidWidgetBridge.saveWidgetData(key as keyof typeof figures, value);
+    }
+    const drawn: WidgetRepresentation[] = [];
+    const channel = androidTaskChannel({ renderWidget: (widget) => void drawn.push(widget) });
+
+    await channel.invokeMethod('updateWidget');
+    await channel.invokeMethod('done');
+
+    expect(drawn).toHaveLength(1);
+    await render(<WidgetPreview layout={drawn[0] as ReactElement} {...androidWidgetSize} />);
+    for (const text of Object.values(figures)) expect(screen.getByText(text)).toBeOnTheScreen();
   });
 });
