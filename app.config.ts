@@ -43,6 +43,31 @@ export function parseApsEnvironment(setting: string | undefined): 'development' 
   );
 }
 
+/** Bundle identifiers and the app group: build settings, checked by `npm run check:native`. */
+const iosBundleId = process.env.QOR_IOS_BUNDLE_ID || 'id.qor.world';
+const androidPackage = process.env.QOR_ANDROID_PACKAGE || 'id.qor.world';
+
+/** QOR_IOS_APP_GROUP: the app group shared by the app and its widget extension, "group." and a reverse domain. */
+export function parseAppGroup(setting: string | undefined): string {
+  const text = (setting ?? '').trim();
+  if (text === '') return `group.${iosBundleId}`;
+  if (!/^group\.[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(text)) {
+    throw new Error(
+      `The app group QOR_IOS_APP_GROUP "${text}" must be "group." followed by a reverse domain`,
+    );
+  }
+  return text;
+}
+
+const iosAppGroup = parseAppGroup(process.env.QOR_IOS_APP_GROUP);
+
+/** Android permissions that the template and libraries bring but the app never uses. */
+export const blockedAndroidPermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
 const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'QOR World',
@@ -53,22 +78,24 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   icon: './assets/images/icon.png',
   ios: {
-    bundleIdentifier: process.env.QOR_IOS_BUNDLE_ID ?? 'id.qor.world',
+    bundleIdentifier: iosBundleId,
     buildNumber: '1',
     googleServicesFile: iosFirebaseConfig,
     entitlements: { 'aps-environment': parseApsEnvironment(process.env.QOR_IOS_APS_ENVIRONMENT) },
     infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
   android: {
-    package: process.env.QOR_ANDROID_PACKAGE ?? 'id.qor.world',
+    package: androidPackage,
     adaptiveIcon: { foregroundImage: './assets/images/adaptive_icon.png', backgroundColor: '#015DA9' },
     versionCode: 1,
     googleServicesFile: androidFirebaseConfig,
+    blockedPermissions: blockedAndroidPermissions,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
     'expo-router',
-    'expo-secure-store',
+    // Nothing asks for Face ID, so the iOS app carries no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     'expo-dev-client',
     // The serial page's QR scanner: the camera only, never the microphone.
@@ -97,12 +124,49 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
         defaultChannel: 'app_notification',
       },
     ],
+    // The home-screen income widget. Android: react-native-android-widget's provider, drawn by the app's
+    // headless task (src/widget/widget_task.ts), refreshed every 30 minutes, the shortest period Android allows.
+    [
+      'react-native-android-widget',
+      {
+        widgets: [
+          {
+            name: 'BonusWidgetProvider',
+            label: 'QOR World income',
+            description: 'Your total income, this month and last month',
+            minWidth: '250dp',
+            minHeight: '110dp',
+            targetCellWidth: 4,
+            targetCellHeight: 2,
+            resizeMode: 'horizontal|vertical',
+            updatePeriodMillis: 1_800_000,
+          },
+        ],
+      },
+    ],
+    // iOS: the expo-widgets extension of the kind "BonusWidget". `groupIdentifier` puts the app group in
+    // the entitlements of the app and of the extension, and in the Info.plist that the widget reads it from.
+    [
+      'expo-widgets',
+      {
+        bundleIdentifier: `${iosBundleId}.widgets`,
+        groupIdentifier: iosAppGroup,
+        widgets: [
+          {
+            name: 'BonusWidget',
+            displayName: 'QOR World income',
+            description: 'Your total income, this month and last month',
+            supportedFamilies: ['systemMedium'],
+          },
+        ],
+      },
+    ],
   ],
   experiments: { typedRoutes: false, chunking: { mode: 'granular' } },
   extra: {
     webHost,
     requestTimeoutMs,
-    iosAppGroup: process.env.QOR_IOS_APP_GROUP ?? 'group.id.qor.world',
+    iosAppGroup,
   },
 });
 

@@ -69,7 +69,8 @@ module.exports = defineConfig([
   },
   { files: ['src/app/**'], ignores: tests, rules: restricted(dataAccess) },
   {
-    files: ['src/presentation/app/routes/root_layout.tsx'],
+    // The root layout starts the app; the home-screen widget's background run wires its own registry.
+    files: ['src/presentation/app/routes/root_layout.tsx', 'src/widget/update_widget.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
-// `npm test`: the checks (type-check, lint, the jest projects), then the browser journeys. Every step runs even
-// when an earlier one fails; the last line totals the tests of jest and of the browser run, read from their JSON
-// reports under e2e/.out/: `N passed, M failed` (a failed type-check or lint counts as one failure each). Exit
-// code 1 on any failure.
+// `npm test`: the checks (type-check, lint, the jest projects), the offline native build check, then the browser
+// journeys. Every step runs even when an earlier one fails; the last line totals the tests of jest and of the
+// browser run, read from their JSON reports under e2e/.out/, and the native check's own checks (its last line):
+// `N passed, M failed` (a failed type-check or lint counts as one failure each). Exit code 1 on any failure.
 import { spawn } from 'node:child_process';
 import { mkdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
@@ -86,6 +86,18 @@ async function main() {
   if (!jestTotals || (jest.code !== 0 && jestTotals.failed === 0)) {
     failed++;
     problems.push('jest');
+  }
+
+  // Each "ok"/"FAIL" line of the native check is one test; its last line totals them.
+  const native = await npm('check:native');
+  const nativeTotals = /^(\d+) passed, (\d+) failed$/m.exec(native.output);
+  if (nativeTotals) {
+    passed += Number(nativeTotals[1]);
+    failed += Number(nativeTotals[2]);
+  }
+  if (!nativeTotals || (native.code !== 0 && Number(nativeTotals[2]) === 0)) {
+    failed++;
+    problems.push('native check');
   }
 
   await rm(browserReport, { force: true });

@@ -4,7 +4,7 @@ import { createHttpClient, createHttpClientOptions, HttpClient, HttpClientOption
 import { AuthInterceptor } from '@/core/interceptors/auth_interceptor';
 import { LocaleInterceptor } from '@/core/interceptors/locale_interceptor';
 import { LocaleProvider } from '@/core/locale_provider';
-import { registry, type Key } from '@/core/registry';
+import { registry as processRegistry, type Key, type ServiceRegistry } from '@/core/registry';
 import { StreamController } from '@/core/stream';
 import { API_PATH } from '@/core/web_host';
 import {
@@ -191,11 +191,6 @@ export function platformServices(): PlatformServices {
   };
 }
 
-/** Shorthands for the registrations of `configureDependencies`, on the process-wide registry. */
-const get = <T>(key: Key<T>): T => registry.get(key);
-const lazy = <T>(key: Key<T>, build: () => T): void => registry.registerLazySingleton(key, build);
-const factory = <T>(key: Key<T>, build: () => T): void => registry.registerFactory(key, build);
-
 /** 60 updates per second. */
 const motionUpdateIntervalMicroseconds = 16_666;
 
@@ -224,6 +219,10 @@ export async function main(services: PlatformServices = platformServices()): Pro
 export interface WiringOptions {
   /** The token refresh's time-out; the shared client's time-out unless given. */
   refreshTimeoutMs?: number;
+  /** The registry to fill; the process-wide one unless given (the widget's background run has its own). */
+  registry?: ServiceRegistry;
+  /** Requests leave the formatter's default locale as it is (the widget's background run formats in "id_ID"). */
+  keepFormatterLocale?: boolean;
 }
 
 /**
@@ -235,26 +234,38 @@ export async function configureDependencies(
   services: PlatformServices = platformServices(),
   options: WiringOptions = {},
 ): Promise<void> {
+  const registry = options.registry ?? processRegistry;
+  /** Shorthands for the registrations below, on that registry. */
+  const get = <T>(key: Key<T>): T => registry.get(key);
+  const lazy = <T>(key: Key<T>, build: () => T): void => registry.registerLazySingleton(key, build);
+  const factory = <T>(key: Key<T>, build: () => T): void => registry.registerFactory(key, build);
+
   registerFactories();
 
   const preferences = await services.openPreferences();
   registry.registerSingleton(Preferences, preferences);
   registry.registerSingleton(SecureStorage, services.secureStorage);
   registry.registerSingleton(LocalNotifications, services.localNotifications);
-  await LocalAuthDataSourceImpl.initialize(preferences, services.secureStorage);
+  await LocalAuthDataSourceImpl.initialize(preferences, services.secureStorage, registry);
   registry.registerSingleton(PackageInfo, await services.readPackageInfo());
 
   const authInterceptor = new AuthInterceptor({
     session: () => registry.get(AuthRepository),
     signOut: () => registry.get(AuthProvider).signOut(),
   });
+  const requestLanguage = options.keepFormatterLocale
+    ? () => get(LocaleProvider).languageCode
+    : () => get(LocaleProvider).value.languageCode;
   const timeoutMs = services.requestTimeoutMs();
   registry.registerSingleton(
     HttpClientOptions,
     createHttpClientOptions(services.webOrigin() + API_PATH, timeoutMs),
   );
   registry.registerLazySingleton(HttpClient, () =>
-    createHttpClient(registry.get(HttpClientOptions), [authInterceptor, new LocaleInterceptor()]),
+    createHttpClient(registry.get(HttpClientOptions), [
+      authInterceptor,
+      new LocaleInterceptor(requestLanguage),
+    ]),
   );
 
   const device: AuthDevice = {

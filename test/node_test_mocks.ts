@@ -5,6 +5,9 @@
  */
 jest.mock('react-native', () => ({
   Platform: { OS: 'web', select: (o: { default?: unknown }) => o.default },
+  // What react-native-android-widget touches as it loads.
+  StyleSheet: { create: <T>(styles: T) => styles },
+  NativeModules: {},
 }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('expo-secure-store', () => ({}));

@@ -28,6 +28,14 @@ jest.mock('@react-native-firebase/messaging', () => ({
   deleteToken: async () => undefined,
   requestPermission: async () => 1,
 }));
+// The iOS home-screen widget (src/widget/ios_bonus_widget.ios.tsx): a timeline that keeps nothing.
+jest.mock('expo-widgets', () => ({
+  createWidget: () => ({
+    updateSnapshot: () => undefined,
+    getTimeline: async () => [],
+    reload: () => undefined,
+  }),
+}));
 jest.mock('expo-sensors', () => ({
   DeviceMotion: { isAvailableAsync: async () => false, setUpdateInterval: () => undefined },
 }));

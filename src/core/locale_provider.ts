@@ -32,6 +32,11 @@ export class LocaleProvider extends ChangeNotifier {
     return locale;
   }
 
+  /** The member's language code, read without setting the formatter's default locale. */
+  get languageCode(): string {
+    return new Locale(this.preferences.getString(localePreferenceKey) || 'en').languageCode;
+  }
+
   /** Stores the canonical code (the platform write is not awaited) and notifies, even for the same language. */
   set value(locale: LocaleLike) {
     this.preferences.setString(localePreferenceKey, canonicalLanguageCode(locale.languageCode));

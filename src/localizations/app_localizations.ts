@@ -288,6 +288,10 @@ export abstract class AppLocalizations {
   abstract readonly scannerNoPermission: string;
   abstract readonly scannerAllowCamera: string;
   abstract readonly scannerCameraFailed: string;
+  // The home-screen income widget
+  abstract readonly widgetLastMonth: string;
+  abstract readonly widgetSignedOutTitle: string;
+  abstract readonly widgetSignedOutMessage: string;
 }
 
 /** The text set of a locale, by its canonical language code. */

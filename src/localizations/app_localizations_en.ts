@@ -235,4 +235,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly scannerNoPermission = 'The app may not use the camera yet. Allow camera access to scan a QR code.';
   readonly scannerAllowCamera = 'Allow camera';
   readonly scannerCameraFailed = 'The camera could not be started.';
+  // The home-screen income widget.
+  readonly widgetLastMonth = 'Last month';
+  readonly widgetSignedOutTitle = 'Not signed in';
+  readonly widgetSignedOutMessage = 'Open the app and sign in to see your income here.';
 }

@@ -237,4 +237,8 @@ export class AppLocalizationsId implements AppLocalizations {
     'Aplikasi belum diizinkan memakai kamera. Izinkan akses kamera untuk memindai kode QR.';
   readonly scannerAllowCamera = 'Izinkan kamera';
   readonly scannerCameraFailed = 'Kamera tidak dapat dinyalakan.';
+  // The home-screen income widget.
+  readonly widgetLastMonth = 'Bulan lalu';
+  readonly widgetSignedOutTitle = 'Anda belum masuk';
+  readonly widgetSignedOutMessage = 'Buka aplikasi dan masuk untuk melihat pendapatan Anda di sini.';
 }

@@ -1,7 +1,7 @@
 // Web form; the native form is widget_bridge.ts.
-import type { WidgetBridge, WidgetKey } from './widget_bridge';
+import type { WidgetBridge, WidgetKey, WidgetValues } from './widget_bridge';
 
-export type { WidgetBridge, WidgetIdentity, WidgetKey } from './widget_bridge';
+export type { WidgetBridge, WidgetChannel, WidgetIdentity, WidgetKey, WidgetValues } from './widget_bridge';
 
 const PREFIX = 'qor.widget.';
 
@@ -16,3 +16,21 @@ export const widgetBridge = {
   async updateWidget() {},
   async setAppGroupId() {},
 } satisfies WidgetBridge;
+
+const widgetKeys: readonly WidgetKey[] = ['is_authenticated', 'total', 'bulan_ini', 'bulan_lalu'];
+
+/** The four values as the web build keeps them; a value this bridge did not write is left out. */
+export function readWidgetValues(): WidgetValues {
+  const values: WidgetValues = {};
+  for (const key of widgetKeys) {
+    const raw = globalThis.localStorage.getItem(PREFIX + key);
+    if (raw === null) continue;
+    try {
+      const value: unknown = JSON.parse(raw);
+      if (typeof value === 'boolean' || typeof value === 'string') values[key] = value;
+    } catch {
+      // Not JSON: not ours.
+    }
+  }
+  return values;
+}

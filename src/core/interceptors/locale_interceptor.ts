@@ -13,8 +13,13 @@ export const localeHeader = 'locale';
  * registry's `LocaleProvider` for each request.
  */
 export class LocaleInterceptor {
+  /** `language` gives the code to send; the process registry's `LocaleProvider` unless given. */
+  constructor(
+    private readonly language: () => string = () => registry.get(LocaleProvider).value.languageCode,
+  ) {}
+
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const languageCode = registry.get(LocaleProvider).value.languageCode;
+    const languageCode = this.language();
     const headers = AxiosHeaders.from(config.headers);
     headers.set(localeHeader, languageCode);
     config.headers = headers;

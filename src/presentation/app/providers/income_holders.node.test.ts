@@ -1,3 +1,5 @@
+import '@test/node_test_mocks';
+
 import { create as createAxios, type AxiosInstance } from 'axios';
 
 import { conversions } from '@/core/conversion_registry';
