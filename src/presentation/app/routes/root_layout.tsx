@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '@/core/debug_log';
 import { WebHostError } from '@/core/web_host';
 import { main } from '@/main';
+import { removePageSplash } from '@/platform/page_splash';
 import { lookupAppLocalizations } from '@/localizations/app_localizations';
 import { MyApp } from '@/presentation/app/my_app';
 import { BrandColors } from '@/presentation/config/themes/colors';
@@ -41,6 +42,12 @@ export function RootLayout() {
       mounted = false;
     };
   }, []);
+
+  // The app's splash takes the page's away once it is drawn; a start that failed has no splash to do it.
+  const failed = typeof phase === 'object';
+  useEffect(() => {
+    if (failed) removePageSplash();
+  }, [failed]);
 
   if (phase === 'ready') return <MyApp />;
   return (
