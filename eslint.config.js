@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const qor = require('./eslint_rules/keep_session_values_private');
+
 // The layers, as rules that fail. Imports are resolved through tsconfig.json's paths (the `@/`, `@test/`,
 // `@assets/` and `@server/` aliases) by eslint-import-resolver-typescript, so the path rules and the cycle
 // rule see an aliased import and a relative one alike. Tests beside the code wire real parts together and
@@ -72,5 +74,17 @@ module.exports = defineConfig([
     // The root layout starts the app; the home-screen widget's background run wires its own registry.
     files: ['src/presentation/app/routes/root_layout.tsx', 'src/widget/update_widget.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  // Session values (tokens, passcodes, the stored session) stay out of the debug log and the preferences;
+  // src/core/debug_log.ts is the one module that writes to the console.
+  {
+    files: ['src/**'],
+    ignores: tests,
+    plugins: { qor },
+    rules: { 'qor/keep-session-values-private': 'error' },
+  },
+  {
+    files: ['src/core/debug_log.ts'],
+    rules: { 'qor/keep-session-values-private': ['error', { allowConsole: true }] },
   },
 ]);

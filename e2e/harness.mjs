@@ -43,13 +43,14 @@ export async function exportWebBuild({ reuse = false, env = {} } = {}) {
 
 /**
  * The stand-in server as a child process on a free loopback port, in test mode, serving the web build. The
- * members' sign-in settings are left at their documented defaults, so the journeys know the sign-ins.
+ * members' sign-in settings are left at their documented defaults, so the journeys know the sign-ins. `args`
+ * adds flags of server/main.ts (`--access-ttl 20`).
  */
-export function startStandInServer({ staticDir = webDir } = {}) {
+export function startStandInServer({ staticDir = webDir, args: extraArgs = [] } = {}) {
   const env = { ...process.env };
   for (const key of Object.keys(env)) if (/^QOR_.*(USERNAME|PASSCODE)/.test(key)) delete env[key];
   const tsx = path.join(rootDir, 'node_modules', '.bin', 'tsx');
-  const args = ['server/main.ts', '--port', '0', '--test-mode', '--static', staticDir];
+  const args = ['server/main.ts', '--port', '0', '--test-mode', '--static', staticDir, ...extraArgs];
   const child = spawn(tsx, args, { cwd: rootDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   return new Promise((resolve, reject) => {

@@ -13,7 +13,7 @@ import { fieldsOf, registerBodyParsers } from './body';
 import { type Answer, type Endpoint, langOf, say, UNAUTHORIZED } from './endpoint';
 import { applyFault, type Fault, FaultTable } from './faults';
 import { PictureCatalog, registerPictureRoutes } from './pictures/pictures';
-import { CallRecorder } from './recorder';
+import { CallRecorder, IssuedSecrets } from './recorder';
 import { endpoints } from './routes';
 import { seedMembers } from './seed';
 import {
@@ -62,6 +62,8 @@ export interface StandInServer {
     endpoint: string,
   ): { headers: Record<string, string | string[] | undefined>; body: unknown } | undefined;
   resetCalls(): void;
+  /** How a secret sent to the server shows in `lastRequest` (the record keeps no secret itself). */
+  redactedForm(secret: string): string;
   issueTokens(username: string, ttl?: TokenLives): Promise<TokenPair>;
   demo: { username: string; passcode: string };
 }
@@ -88,6 +90,8 @@ export async function startServer(options: ServerOptions = {}): Promise<StandInS
   const byName = new Map(endpoints.map((endpoint) => [endpoint.name, endpoint]));
   const faults = new FaultTable((name) => byName.has(name));
   const recorder = new CallRecorder();
+  const issued = testMode ? new IssuedSecrets() : undefined;
+  issued?.notePasscodes(members.all());
   const limits = serverLimits(process.env, options.limits ?? {}, testMode);
 
   const app = Fastify({
@@ -178,6 +182,8 @@ export async function startServer(options: ServerOptions = {}): Promise<StandInS
             .send(JSON.stringify(fault.body));
         }
         let answer = await answerFor(endpoint, request);
+        issued?.answered(answer.body);
+        issued?.notePasscodes(members.all());
         if (fault?.lostAnswer) {
           reply.hijack();
           if (fault.lostAnswer === 'drop') request.raw.socket.destroy();
@@ -193,7 +199,7 @@ export async function startServer(options: ServerOptions = {}): Promise<StandInS
   }
 
   registerPictureRoutes(app, new PictureCatalog(members.all()));
-  if (testMode) registerTestRoutes(app, { faults, recorder, members, tokens });
+  if (issued) registerTestRoutes(app, { faults, recorder, members, tokens, issued });
   if (options.staticDir !== undefined) await registerWebBuild(app, options.staticDir);
   app.setNotFoundHandler(notFound(options.staticDir));
 
@@ -227,6 +233,7 @@ export async function startServer(options: ServerOptions = {}): Promise<StandInS
     calls: (endpoint) => recorder.calls(endpoint),
     lastRequest: (endpoint) => recorder.lastRequest(endpoint),
     resetCalls: () => recorder.reset(),
+    redactedForm: (secret) => recorder.redactedForm(secret),
     async issueTokens(username, ttl) {
       if (!members.find(username)) throw new Error(`No member "${username}"`);
       return tokens.issue(username, ttl);

@@ -169,7 +169,12 @@ describe('request bodies', () => {
     });
     expect(server.lastRequest('auth/username')).toEqual({
       headers: expect.objectContaining({ locale: 'id' }),
-      body: { username: 'demo', password: '123456', device_id: 'abc', info: 'Apple|iPhone|17.0|iOS' },
+      body: {
+        username: 'demo',
+        password: server.redactedForm('123456'),
+        device_id: 'abc',
+        info: 'Apple|iPhone|17.0|iOS',
+      },
     });
   });
 

@@ -330,7 +330,10 @@ describe('the HTTP test routes', () => {
       endpoint: 'member/total',
       calls: 1,
       lastRequest: {
-        headers: expect.objectContaining({ locale: 'id', authorization: 'Bearer [redacted]' }),
+        headers: expect.objectContaining({
+          locale: 'id',
+          authorization: `Bearer ${server.redactedForm(demo)}`,
+        }),
         body: undefined,
       },
     });
@@ -338,7 +341,7 @@ describe('the HTTP test routes', () => {
     const signIn = (await read(await fetch(`${server.origin}/__test__/calls?endpoint=auth/username`))).body;
     expect(signIn.lastRequest.body).toEqual({
       username: 'demo',
-      password: '[redacted]',
+      password: server.redactedForm('123456'),
       device_id: 'd1',
       info: 'Unknown',
     });

@@ -96,7 +96,7 @@ describe('unreadable and oversized bodies', () => {
       ]),
     );
     const body = server.lastRequest('auth/refresh_token')?.body as Record<string, unknown>;
-    expect(body.refresh_token).toEqual(['one', 'two']);
+    expect(body.refresh_token).toEqual([server.redactedForm('one'), server.redactedForm('two')]);
     expect(Object.getPrototypeOf(body)).toBe(Object.prototype);
     expect(Object.getOwnPropertyDescriptor(body, '__proto__')?.value).toBe('x');
   });

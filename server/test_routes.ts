@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { fieldsOf } from './body';
 import { type FaultTable, parseFault } from './faults';
-import { type CallRecorder, redacted } from './recorder';
+import type { CallRecorder, IssuedSecrets } from './recorder';
 import type { MemberStore } from './store';
 import type { TokenService } from './tokens';
 
@@ -11,6 +11,7 @@ interface TestRouteParts {
   recorder: CallRecorder;
   members: MemberStore;
   tokens: TokenService;
+  issued: IssuedSecrets;
 }
 
 const optionalSeconds = (value: unknown): number | undefined => {
@@ -23,7 +24,7 @@ const optionalSeconds = (value: unknown): number | undefined => {
 /** The test-mode routes under "/__test__/" for browser tests. Registered only when the server runs in test mode. */
 export function registerTestRoutes(
   app: FastifyInstance,
-  { faults, recorder, members, tokens }: TestRouteParts,
+  { faults, recorder, members, tokens, issued }: TestRouteParts,
 ): void {
   const badRequest = (error: unknown) => ({
     ok: false,
@@ -51,8 +52,12 @@ export function registerTestRoutes(
     const endpoint = request.query.endpoint;
     if (!endpoint) return { calls: recorder.all() };
     const last = recorder.lastRequest(endpoint);
-    return { endpoint, calls: recorder.calls(endpoint), lastRequest: last ? redacted(last) : null };
+    return { endpoint, calls: recorder.calls(endpoint), lastRequest: last ?? null };
   });
+
+  // The secrets handed out so far (tokens, one-time transaction tokens, passcodes held), for the browser
+  // runs that look for them where they must not be.
+  app.get('/__test__/secrets', async () => issued.list());
 
   app.post('/__test__/calls/reset', async () => {
     recorder.reset();

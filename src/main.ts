@@ -1,3 +1,4 @@
+import { debugLog } from '@/core/debug_log';
 import { conversions } from '@/core/conversion_registry';
 import { errorText } from '@/core/errors/errors';
 import { createHttpClient, createHttpClientOptions, HttpClient, HttpClientOptions } from '@/core/http_client';
@@ -210,7 +211,7 @@ export async function main(services: PlatformServices = platformServices()): Pro
   try {
     await services.motionSensor.start(motionUpdateIntervalMicroseconds);
   } catch (error) {
-    console.log(errorText(error));
+    debugLog(errorText(error));
   }
   await configureDependencies(services);
 }

@@ -2,7 +2,7 @@
 /**
  * The organisation's web host, a build setting: an origin such as "https://member.example.org".
  * Plain http is accepted only for a loopback host (development and tests). On web an empty setting means
- * the page's own origin, so the web build talks to whatever serves it.
+ * the page's own origin, so the web build talks to whatever serves it; that origin is held to the same rule.
  */
 const API_PATH = '/app/index.php/api/v3/';
 
@@ -15,6 +15,20 @@ class WebHostError extends Error {
   }
 }
 
+/** The one message for a plain-http host outside loopback, wherever the host came from. */
+function plainHttpRefused(origin, from) {
+  return new WebHostError(
+    `Refusing to start: ${from} "${origin}" uses plain http, which would send passcodes and session tokens ` +
+      'unencrypted. Plain http is allowed only for a loopback host (localhost, 127.x.x.x, [::1]); ' +
+      'use an https:// origin.',
+  );
+}
+
+/** Whether `url` may be talked to: https, or plain http to a loopback host. */
+function isAllowed(url) {
+  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
+}
+
 /** Checks a configured web host and gives its origin (no trailing slash), or '' when it is empty. */
 function parseWebHost(setting) {
   const text = (setting ?? '').trim();
@@ -24,25 +38,38 @@ function parseWebHost(setting) {
     url = new URL(text);
   } catch {
     throw new WebHostError(
-      `The web host setting "${text}" is not a URL; give an origin such as https://host`,
+      `The web host setting QOR_WEB_HOST "${text}" is not a URL; give an origin such as https://host`,
     );
   }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new WebHostError(`The web host setting QOR_WEB_HOST "${text}" must use https`);
+  }
   if (url.pathname !== '/' || url.search || url.hash || url.username || url.password) {
-    throw new WebHostError(`The web host setting "${text}" must be an origin only (scheme, host and port)`);
+    throw new WebHostError(
+      `The web host setting QOR_WEB_HOST "${text}" must be an origin only (scheme, host and port)`,
+    );
   }
-  if (url.protocol === 'https:') return url.origin;
-  if (url.protocol === 'http:' && LOOPBACK.test(url.hostname)) return url.origin;
-  if (url.protocol === 'http:') {
-    throw new WebHostError(`The web host "${text}" uses plain http; only https is allowed outside loopback`);
-  }
-  throw new WebHostError(`The web host "${text}" must use https`);
+  if (!isAllowed(url)) throw plainHttpRefused(url.origin, 'the web host setting QOR_WEB_HOST');
+  return url.origin;
 }
 
-/** The origin to talk to: the setting, or on web without a setting the page's own origin. */
+/**
+ * The origin to talk to: the setting, or on web without a setting the page's own origin, which must pass
+ * the same rule (a page served over plain http from another machine is refused).
+ */
 function resolveOrigin(setting, pageOrigin) {
   const origin = parseWebHost(setting);
   if (origin) return origin;
-  if (pageOrigin) return pageOrigin;
+  if (pageOrigin) {
+    let url;
+    try {
+      url = new URL(pageOrigin);
+    } catch {
+      throw new WebHostError(`The page's origin "${pageOrigin}" is not a URL; set QOR_WEB_HOST`);
+    }
+    if (!isAllowed(url)) throw plainHttpRefused(url.origin, "the page's own origin");
+    return url.origin;
+  }
   throw new WebHostError('No web host is configured: set QOR_WEB_HOST to the organisation origin');
 }
 

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { debugLog } from '@/core/debug_log';
+
 /**
  * Key-value preferences with an in-memory cache loaded when opened: reads are synchronous, writes update the
  * cache at once and are started on the platform store without being awaited. Async-storage works on web too
@@ -88,7 +90,7 @@ export class CachedPreferences extends Preferences {
   private write(key: string, value: Stored): void {
     this.cache.set(key, value);
     void this.store?.setItem(PREFIX + key, JSON.stringify(value)).catch((error: unknown) => {
-      console.log(`Preferences write failed: ${String(error)}`);
+      debugLog(`Preferences write failed: ${String(error)}`);
     });
   }
 }

@@ -106,7 +106,7 @@ describe('AuthInterceptor', () => {
     const response = await client.post('member/total');
     expect(response.data.status).toBe(1);
     const sent = server.lastRequest('member/total')!.headers;
-    expect(sent.authorization).toBe(`Bearer ${storedToken(device).aksesToken}`);
+    expect(sent.authorization).toBe(`Bearer ${server.redactedForm(storedToken(device).aksesToken)}`);
     expect(sent.locale).toBe('en');
   });
 
@@ -119,7 +119,9 @@ describe('AuthInterceptor', () => {
     const renewed = storedToken(device);
     expect(renewed.aksesToken).not.toBe(old.aksesToken);
     expect(renewed.refreshToken).not.toBe(old.refreshToken);
-    expect(server.lastRequest('member/total')!.headers.authorization).toBe(`Bearer ${renewed.aksesToken}`);
+    expect(server.lastRequest('member/total')!.headers.authorization).toBe(
+      `Bearer ${server.redactedForm(renewed.aksesToken)}`,
+    );
   });
 
   test('a valid access token with an expired refresh token is sent without a refresh', async () => {
@@ -212,7 +214,9 @@ describe('a 401 answer to a request that carried a token', () => {
     expect(server.calls('member/total')).toBe(2);
     const renewed = storedToken(device);
     expect(renewed.aksesToken).not.toBe(old.aksesToken);
-    expect(server.lastRequest('member/total')!.headers.authorization).toBe(`Bearer ${renewed.aksesToken}`);
+    expect(server.lastRequest('member/total')!.headers.authorization).toBe(
+      `Bearer ${server.redactedForm(renewed.aksesToken)}`,
+    );
     expect(registry.get(AuthRepository).loggedIn).toBe(true);
   });
 

@@ -7,6 +7,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { debugLog } from '@/core/debug_log';
 import { errorText, UnauthorizedError, UnexpectedError } from '@/core/errors/errors';
 
 import type { SessionToken, SessionTokens } from './session_tokens';
@@ -198,6 +199,6 @@ export class AuthInterceptor {
   private startSignOut(): void {
     void Promise.resolve()
       .then(() => this.services.signOut())
-      .catch((error: unknown) => console.log(`Sign-out failed: ${errorText(error)}`));
+      .catch((error: unknown) => debugLog(`Sign-out failed: ${errorText(error)}`));
   }
 }

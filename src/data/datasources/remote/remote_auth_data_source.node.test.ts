@@ -37,7 +37,7 @@ describe('refreshToken', () => {
     expect(token).toBeInstanceOf(Token);
     expect(token.isExpired).toBe(false);
     const sent = server.lastRequest('auth/refresh_token')!;
-    expect(sent.body).toEqual({ refresh_token });
+    expect(sent.body).toEqual({ refresh_token: server.redactedForm(refresh_token) });
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.headers.authorization).toBeUndefined();
     expect(sent.headers.locale).toBeUndefined();

@@ -178,7 +178,7 @@ describe('transfer', () => {
       to: 'budi',
       phone: '081122334455',
       description: '',
-      token_trx: request.tokenTrx,
+      token_trx: server.redactedForm(request.tokenTrx),
     });
     expect(Object.keys(sent?.body as object)).toEqual([
       'source',

@@ -51,9 +51,9 @@ describe('changing the passcode', () => {
 
     expect(server.lastRequest('member/passcd')?.body).toEqual({
       hp: demoPhone,
-      passcode: current,
-      passcd: next,
-      passcd2: next,
+      passcode: server.redactedForm(current),
+      passcd: server.redactedForm(next),
+      passcd2: server.redactedForm(next),
     });
     expect(await signInStatus(current)).toBe(0);
     expect(await signInStatus('new pass')).toBe(0);

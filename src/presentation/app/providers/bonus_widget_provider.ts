@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { debugLog } from '@/core/debug_log';
 import { NumberExtension } from '@/core/number_extension';
 import { SingleProvider } from '@/core/provider';
 import type { Subscription } from '@/core/stream';
@@ -138,5 +139,5 @@ function iosAppGroup(): string {
 }
 
 function logBridgeFailure(error: unknown): void {
-  console.log(String(error));
+  debugLog(String(error));
 }

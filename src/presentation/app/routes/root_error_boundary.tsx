@@ -2,6 +2,7 @@ import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { debugLog } from '@/core/debug_log';
 import { LocaleProvider } from '@/core/locale_provider';
 import { LocalizationScope } from '@/core/localization_context';
 import { registry } from '@/core/registry';
@@ -19,7 +20,7 @@ import { leaveForDashboard } from './error_routes';
  */
 export function RootErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   useEffect(() => {
-    console.log(`The app frame failed to draw: ${String(error)}`);
+    debugLog(`The app frame failed to draw: ${String(error)}`);
   }, [error]);
   const locale = registry.isRegistered(LocaleProvider)
     ? registry.get(LocaleProvider).value

@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { debugLog } from '@/core/debug_log';
+import { WebHostError } from '@/core/web_host';
 import { main } from '@/main';
+import { removePageSplash } from '@/platform/page_splash';
 import { lookupAppLocalizations } from '@/localizations/app_localizations';
 import { MyApp } from '@/presentation/app/my_app';
 import { BrandColors } from '@/presentation/config/themes/colors';
@@ -15,7 +18,8 @@ function startOnce(): Promise<void> {
   return startup;
 }
 
-type Phase = 'starting' | 'ready' | 'failed';
+/** Start-up's outcome; a refused web host carries its message, meant for the developer who built the app. */
+type Phase = 'starting' | 'ready' | { failed: string | null };
 
 /** The root route: runs start-up, shows a black page until it is done, then the app frame. */
 export function RootLayout() {
@@ -26,8 +30,12 @@ export function RootLayout() {
     startOnce().then(
       () => mounted && setPhase('ready'),
       (error: unknown) => {
-        console.log(`Start-up failed: ${error instanceof Error ? error.name : typeof error}`);
-        if (mounted) setPhase('failed');
+        // A web host's message names only the setting; other failures' texts may quote stored data.
+        const developerMessage = error instanceof WebHostError ? error.message : null;
+        debugLog(
+          `Start-up failed: ${developerMessage ?? (error instanceof Error ? error.name : typeof error)}`,
+        );
+        if (mounted) setPhase({ failed: developerMessage });
       },
     );
     return () => {
@@ -35,11 +43,24 @@ export function RootLayout() {
     };
   }, []);
 
+  // The app's splash takes the page's away once it is drawn; a start that failed has no splash to do it.
+  const failed = typeof phase === 'object';
+  useEffect(() => {
+    if (failed) removePageSplash();
+  }, [failed]);
+
   if (phase === 'ready') return <MyApp />;
   return (
     <View style={styles.black}>
-      {phase === 'failed' ? (
-        <Text style={styles.message}>{lookupAppLocalizations({ languageCode: 'en' }).startFailed}</Text>
+      {typeof phase === 'object' ? (
+        <>
+          <Text style={styles.message}>{lookupAppLocalizations({ languageCode: 'en' }).startFailed}</Text>
+          {phase.failed !== null ? (
+            <Text testID="start-failed-reason" style={[styles.message, styles.reason]}>
+              {phase.failed}
+            </Text>
+          ) : null}
+        </>
       ) : null}
     </View>
   );
@@ -49,6 +70,7 @@ export function RootLayout() {
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: BrandColors.black, justifyContent: 'center', padding: 24 },
   message: { color: darkTheme().colors.onBackground, textAlign: 'center' },
+  reason: { marginTop: 16, fontSize: 12 },
 });
 
 export { RootErrorBoundary } from './root_error_boundary';

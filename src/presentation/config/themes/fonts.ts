@@ -10,6 +10,8 @@ import { RedHatDisplay_700Bold } from '@expo-google-fonts/red-hat-display/700Bol
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
+import { debugLog } from '@/core/debug_log';
+
 /**
  * Font family names: Red Hat Display for body text, Alata for app-bar titles, Poppins for figures, buttons and
  * tab labels. Each weight is a family of its own (one file each), so styles name the family and set no
@@ -74,7 +76,7 @@ export function useAppFonts(): [boolean, Error | null] {
     if (!started) return;
     const timer = setTimeout(() => {
       loadAsync(laterSources).catch((failure: unknown) => {
-        console.log(`Fonts failed to load: ${failure instanceof Error ? failure.name : typeof failure}`);
+        debugLog(`Fonts failed to load: ${failure instanceof Error ? failure.name : typeof failure}`);
       });
     }, laterFontsDelayMs);
     return () => clearTimeout(timer);

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 
+import { debugLog } from '@/core/debug_log';
 import { useL10n } from '@/core/localization_context';
 
 import { ErrorPageBody } from './error_page_body';
@@ -40,7 +41,7 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     const where = info.componentStack?.trim().split('\n')[0]?.trim() ?? '';
-    console.log(`A page failed to draw: ${String(error)}${where ? ` (${where})` : ''}`);
+    debugLog(`A page failed to draw: ${String(error)}${where ? ` (${where})` : ''}`);
   }
 
   private readonly back = () => {

@@ -7,6 +7,7 @@ import type { TextInputInstance } from 'react-native';
 import { ActivityIndicator, Button, HelperText, Snackbar, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { debugLog } from '@/core/debug_log';
 import { AuthResultError } from '@/core/errors/errors';
 import { useL10n } from '@/core/localization_context';
 import { useRead } from '@/core/scope';
@@ -80,7 +81,7 @@ export function LoginPage() {
         );
       }
       if (!(error instanceof AuthResultError)) {
-        console.log(`Sign-in failed: ${error instanceof Error ? error.name : typeof error}`);
+        debugLog(`Sign-in failed: ${error instanceof Error ? error.name : typeof error}`);
       }
     } finally {
       running.current = false;

@@ -5,6 +5,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, PaperProvider, Text } from 'react-native-paper';
 
+import { debugLog } from '@/core/debug_log';
 import { useL10n } from '@/core/localization_context';
 import { registry } from '@/core/registry';
 import { useListenable } from '@/core/scope';
@@ -97,7 +98,7 @@ export function SplashPage({
             setStep(3);
             after(splashTimeline.task - splashTimeline.progress, () => {
               task(status).then(finish, (error: unknown) => {
-                console.log(`Splash task failed: ${error instanceof Error ? error.name : typeof error}`);
+                debugLog(`Splash task failed: ${error instanceof Error ? error.name : typeof error}`);
                 finish();
               });
             });
