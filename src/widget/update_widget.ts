@@ -1,3 +1,4 @@
+import { debugLog } from '@/core/debug_log';
 import { setDefaultLocale } from '@/core/default_locale';
 import { errorText } from '@/core/errors/errors';
 import { ServiceRegistry } from '@/core/registry';
@@ -72,7 +73,7 @@ export async function updateWidget(
       }
     }
   } catch (error) {
-    console.log(errorText(error));
+    debugLog(errorText(error));
   }
   await channel.invokeMethod('updateWidget');
   await channel.invokeMethod('done');
