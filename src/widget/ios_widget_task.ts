@@ -5,11 +5,12 @@ import { iosWidgetChannel, type WidgetChannel } from '@/platform/widget_bridge';
 import { backgroundServices, updateWidget } from './update_widget';
 
 /**
- * How long one iOS refresh may take. iOS gives a background run about 30 seconds and may end it at any
- * moment after. A run waits for the network at most four times in a row, each wait cut at
- * `backgroundRequestTimeoutMs` (8 s): a token refresh, the two requests side by side, and after a 401 answer
- * a second refresh and the request sent again (src/core/interceptors/auth_interceptor.ts), 32 seconds in all.
- * The run is therefore given up after 25 seconds.
+ * How long one iOS refresh may take. expo-background-task runs it as a BGProcessingTask, which iOS may end at
+ * any moment; the run keeps to the 30 seconds that iOS grants a background refresh. Without a limit a run
+ * could wait for the network four times in a row, each wait cut at `backgroundRequestTimeoutMs` (8 s,
+ * update_widget.ts): a token refresh, the two requests side by side, then after a 401 answer a second refresh
+ * and the request sent again (src/core/interceptors/auth_interceptor.ts), 32 seconds in all. So the run is
+ * given up after 25 seconds.
  */
 export const iosWidgetRunBudgetMs = 25_000;
 
