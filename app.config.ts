@@ -161,6 +161,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
         ],
       },
     ],
+    // iOS's background refresh of the widget (src/widget/ios_widget_task.ts): the "processing" mode, the task id.
+    'expo-background-task',
   ],
   experiments: { typedRoutes: false, chunking: { mode: 'granular' } },
   extra: {

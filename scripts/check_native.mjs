@@ -7,9 +7,10 @@
  * notifications (Firebase's config files, expo-notifications' messaging service removed, the channel, icon,
  * colour and sound, the push entitlement and background mode), the home-screen widget (the Android receiver
  * and its provider info, the iOS widget extension, the app group in the entitlements of the app and of the
- * extension), the camera texts and the blocked Android permissions. Each check prints one "ok" or "FAIL"
- * line; the last line is "N passed, M failed" (scripts/test_all.mjs counts them). Nothing is fetched; the
- * checkout is left as it was (`--keep` leaves the generated folder and prints where).
+ * extension, the background mode and task id of the widget's iOS refresh), the camera texts and the blocked
+ * Android permissions. Each check prints one "ok" or "FAIL" line; the last line is "N passed, M failed"
+ * (scripts/test_all.mjs counts them). Nothing is fetched; the checkout is left as it was (`--keep` leaves the
+ * generated folder and prints where).
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
@@ -173,6 +174,18 @@ try {
       ) &&
         !plist.includes('NSMicrophoneUsageDescription') &&
         !plist.includes('NSFaceIDUsageDescription'),
+    );
+    // The strings of one array in the Info.plist.
+    const plistArray = (key) => {
+      const array = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist);
+      return array ? [...array[1].matchAll(/<string>([^<]*)<\/string>/g)].map((item) => item[1]) : [];
+    };
+    check(
+      "iOS: the widget's background refresh may run (the processing mode and expo-background-task's task id)",
+      plistArray('UIBackgroundModes').includes('processing') &&
+        plistArray('BGTaskSchedulerPermittedIdentifiers').includes(
+          'com.expo.modules.backgroundtask.processing',
+        ),
     );
     check("iOS: the app group in the app's entitlements", appGroup(entitlements));
     check(

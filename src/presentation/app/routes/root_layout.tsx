@@ -9,12 +9,16 @@ import { lookupAppLocalizations } from '@/localizations/app_localizations';
 import { MyApp } from '@/presentation/app/my_app';
 import { BrandColors } from '@/presentation/config/themes/colors';
 import { darkTheme } from '@/presentation/config/themes/themes';
+import { registerIosWidgetRefresh } from '@/widget/ios_widget_refresh';
 
 let startup: Promise<void> | null = null;
 
-/** Start-up runs once per process, however often the root layout mounts. */
+/** Start-up runs once per process, however often the root layout mounts; on iOS it registers the widget's refresh. */
 function startOnce(): Promise<void> {
-  if (!startup) startup = main();
+  if (!startup) {
+    startup = main();
+    void registerIosWidgetRefresh();
+  }
   return startup;
 }
 
