@@ -1,3 +1,4 @@
+import { debugLog } from '@/core/debug_log';
 import { errorText } from '@/core/errors/errors';
 import { backgroundTasks, type BackgroundTasks } from '@/platform/background_tasks';
 import { isIOS } from '@/platform/detection';
@@ -26,7 +27,7 @@ export async function registerIosWidgetRefresh(
     await tasks.register(iosWidgetTaskName, iosWidgetRefreshMinutes);
     return 'registered';
   } catch (error) {
-    console.log(`The widget's background refresh was not registered: ${errorText(error)}`);
+    debugLog(`The widget's background refresh was not registered: ${errorText(error)}`);
     return 'failed';
   }
 }

@@ -1,3 +1,4 @@
+import { debugLog } from '@/core/debug_log';
 import { errorText } from '@/core/errors/errors';
 import type { BackgroundTaskOutcome } from '@/platform/background_tasks';
 import { iosWidgetChannel, type WidgetChannel } from '@/platform/widget_bridge';
@@ -41,7 +42,7 @@ export async function iosWidgetTask(options: IosWidgetTaskOptions = {}): Promise
     await Promise.race([updateWidget(channel, options.services ?? backgroundServices()), outOfTime]);
     return 'success';
   } catch (error) {
-    console.log(errorText(error));
+    debugLog(errorText(error));
     return 'failed';
   } finally {
     clearTimeout(timer);
