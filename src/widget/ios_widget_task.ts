@@ -7,11 +7,9 @@ import { backgroundServices, updateWidget } from './update_widget';
 
 /**
  * How long one iOS refresh may take. expo-background-task runs it as a BGProcessingTask, which iOS may end at
- * any moment; the run keeps to the 30 seconds that iOS grants a background refresh. Without a limit a run
- * could wait for the network four times in a row, each wait cut at `backgroundRequestTimeoutMs` (8 s,
- * update_widget.ts): a token refresh, the two requests side by side, then after a 401 answer a second refresh
- * and the request sent again (src/core/interceptors/auth_interceptor.ts), 32 seconds in all. So the run is
- * given up after 25 seconds.
+ * any moment; the run keeps to the 30 seconds that iOS grants a background refresh. A run may wait for the
+ * network four times in a row, each wait cut at `backgroundRequestTimeoutMs` (update_widget.ts), 24 seconds
+ * in all; whatever else holds it up, it is given up after 25 seconds.
  */
 export const iosWidgetRunBudgetMs = 25_000;
 

@@ -10,9 +10,11 @@ import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_p
 
 /**
  * How long each request of a background run waits for its answer. Android ends a widget task after 30
- * seconds; a load is one token refresh at most, then the two requests side by side.
+ * seconds, and a load may wait four times in a row: a token refresh, the two requests side by side, then after
+ * a 401 answer a second refresh and the request sent again (src/core/interceptors/auth_interceptor.ts). Four
+ * waits of 6 seconds stay inside the 30.
  */
-export const backgroundRequestTimeoutMs = 8_000;
+export const backgroundRequestTimeoutMs = 6_000;
 
 /** The device services of a background run: the platform's own, with the short request time-out. */
 export function backgroundServices(services: PlatformServices = platformServices()): PlatformServices {
