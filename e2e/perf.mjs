@@ -8,7 +8,7 @@
 //   3. a signed-in start: the delay from the end of the splash to the income card's figures.
 //
 //   npm run perf -- [--runs N] [--pairs N] [--export] [--fling-only] [--long-tasks-only] [--start-only]
-//                   [--fling-step PX_PER_FRAME] [--against OTHER_WEB_BUILD_DIR]
+//                   [--fling-step PX_PER_FRAME] [--against OTHER_WEB_BUILD_DIR] [--probe-slowed]
 //
 // It uses the web build in e2e/.out/web (made by `npm run test:e2e`; --export, or a missing build, makes it
 // anew), serves it from the stand-in server in test mode on a free loopback port, and drives Debian's chromium.
@@ -77,6 +77,8 @@ async function openIncomeOnce(browser, env) {
 const flingMs = 5_000;
 const stepAt = process.argv.indexOf('--fling-step');
 const flingStep = stepAt >= 0 ? Number(process.argv[stepAt + 1]) : 200;
+/** --probe-slowed: the slowed fling samples for blank rows too, as the unslowed one does (for comparison). */
+const probeSlowed = process.argv.includes('--probe-slowed');
 /** The slowed page's fling goes by time instead: 12 px a millisecond, the same 12,000 px a second. */
 const flingSpeed = 12;
 
@@ -199,7 +201,7 @@ async function flingOnce(browser, env, { slowdown = 1 } = {}) {
         duration: flingMs,
         step: flingStep,
         speed: slowdown > 1 ? flingSpeed : 0,
-        probe: slowdown <= 1,
+        probe: slowdown <= 1 || probeSlowed,
       },
     );
   } finally {
