@@ -288,6 +288,17 @@ export abstract class AppLocalizations {
   abstract readonly scannerNoPermission: string;
   abstract readonly scannerAllowCamera: string;
   abstract readonly scannerCameraFailed: string;
+  // Names that a screen reader says for pictures and controls that show no text of their own.
+  abstract readonly a11yLogo: string;
+  abstract readonly a11yMemberPhoto: string;
+  abstract readonly a11yBanner: string;
+  abstract readonly a11yQrCode: string;
+  abstract readonly a11yUserSheet: string;
+  abstract readonly a11yPicture: string;
+  abstract readonly a11yChoose: string;
+  abstract readonly a11yDelete: string;
+  abstract readonly a11ySearch: string;
+  abstract readonly a11yTickets: string;
 }
 
 /** The text set of a locale, by its canonical language code. */

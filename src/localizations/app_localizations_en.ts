@@ -235,4 +235,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly scannerNoPermission = 'The app may not use the camera yet. Allow camera access to scan a QR code.';
   readonly scannerAllowCamera = 'Allow camera';
   readonly scannerCameraFailed = 'The camera could not be started.';
+  // Names that a screen reader says for pictures and controls that show no text of their own.
+  readonly a11yLogo = 'QOR World';
+  readonly a11yMemberPhoto = 'Member photo';
+  readonly a11yBanner = 'Banner';
+  readonly a11yQrCode = 'QR code';
+  readonly a11yUserSheet = 'Member menu';
+  readonly a11yPicture = 'Picture';
+  readonly a11yChoose = 'Choose';
+  readonly a11yDelete = 'Delete';
+  readonly a11ySearch = 'Search';
+  readonly a11yTickets = 'Tickets';
 }

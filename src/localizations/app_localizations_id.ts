@@ -237,4 +237,15 @@ export class AppLocalizationsId implements AppLocalizations {
     'Aplikasi belum diizinkan memakai kamera. Izinkan akses kamera untuk memindai kode QR.';
   readonly scannerAllowCamera = 'Izinkan kamera';
   readonly scannerCameraFailed = 'Kamera tidak dapat dinyalakan.';
+  // Names that a screen reader says for pictures and controls that show no text of their own.
+  readonly a11yLogo = 'QOR World';
+  readonly a11yMemberPhoto = 'Foto member';
+  readonly a11yBanner = 'Banner';
+  readonly a11yQrCode = 'Kode QR';
+  readonly a11yUserSheet = 'Menu member';
+  readonly a11yPicture = 'Gambar';
+  readonly a11yChoose = 'Pilih';
+  readonly a11yDelete = 'Hapus';
+  readonly a11ySearch = 'Cari';
+  readonly a11yTickets = 'Tiket';
 }

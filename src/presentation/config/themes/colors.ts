@@ -26,6 +26,16 @@ export const BrandColors = {
   rewardPuluh: '#FFB728',
   rewardTrip: '#2AA6FF',
   rewardHaji: '#089D23',
+  /** Text in the colours above where it must stand out 4.5:1 from the light or dark backgrounds. */
+  greyOnLight: '#666666',
+  rewardJutaText: '#007A56',
+  rewardPuluhText: '#8A5A00',
+  rewardTripText: '#0069B3',
+  rewardHajiText: '#067A1B',
+  rewardHajiOnDark: '#2EBF4A',
+  /** Behind the user sheet's close button and panel in the dark look: white text stands out 6:1. */
+  sheetGreyDark: 'rgba(97, 97, 97, 0.8)',
+  sheetVeilDark: 'rgba(97, 97, 97, 0.5)',
 } as const;
 
 /** Shades of the Material Design palettes that pages name through the themes. */

@@ -111,7 +111,13 @@ export function LoginPage() {
       >
         <View style={[styles.column, busy && styles.locked]} testID="login-form">
           <View style={styles.header}>
-            <Image source={logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+            <Image
+              source={logo}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityIgnoresInvertColors
+              accessibilityLabel={l10n.a11yLogo}
+            />
             <LanguageToggle />
           </View>
           <View style={styles.gap24} />
@@ -165,7 +171,7 @@ export function LoginPage() {
                 secureTextEntry={!passcodeShown}
                 autoCorrect={false}
                 autoCapitalize="none"
-                autoComplete="password"
+                autoComplete="current-password"
                 textContentType="password"
                 importantForAutofill="yes"
                 returnKeyType="go"
