@@ -10,8 +10,6 @@ export interface QorCardProps {
   children: ReactNode;
   /** Makes the whole card a button. */
   onPress?: () => void;
-  /** What a screen reader says for the card's button; its texts, one after another, unless given. */
-  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -33,7 +31,7 @@ const themed = themedStyles(({ qor: { card } }) => ({
  * and a shadow of black at 20 %. On a phone the shadow sits on an outer box so that the clipping of the inner
  * one does not cut it off.
  */
-export function QorCard({ children, onPress, accessibilityLabel, style, testID }: QorCardProps) {
+export function QorCard({ children, onPress, style, testID }: QorCardProps) {
   const { theme } = useThemeContext();
   const { shadow, face, both } = themed(theme);
   if (onPress) {
@@ -41,7 +39,6 @@ export function QorCard({ children, onPress, accessibilityLabel, style, testID }
       <View style={style ? [shadow, style] : shadow} testID={testID}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
           onPress={onPress}
           android_ripple={{ color: theme.colors.surfaceDisabled }}
           style={({ pressed }) => [face, pressed && styles.pressed]}

@@ -116,7 +116,6 @@ export function MenuEntryView({ entry }: { entry: MenuEntry }) {
           <QorCard
             style={styles.tile}
             testID={`menu-tile-${entry.path}`}
-            accessibilityLabel={`${entry.title(l10n)}, ${entry.subtitle(l10n)}`}
             onPress={() => router.navigate(entry.path)}
           >
             <List.Item
