@@ -74,7 +74,9 @@ async function tap(page, testId) {
 async function audit(page, report, screen) {
   // Let entry animations and the modal's fade end, so that colours are measured as the member sees them.
   await page.waitForTimeout(700);
+  const started = performance.now();
   const { violations } = await new AxeBuilder({ page }).analyze();
+  const ms = Math.round(performance.now() - started);
   const counts = Object.fromEntries(impacts.map((impact) => [impact, 0]));
   for (const violation of violations) counts[violation.impact ?? 'minor'] += violation.nodes.length;
   const failures = violations
@@ -89,15 +91,16 @@ async function audit(page, report, screen) {
           )
           .join(', ')}${violation.nodes.length > 4 ? ` and ${violation.nodes.length - 4} more` : ''}`,
     );
-  report.push({ screen, counts, failures });
+  const rules = [...new Set(violations.map((violation) => violation.id))].join(', ');
+  report.push({ screen, counts, failures, ms, rules });
 }
 
 function printReport(label, report) {
   const lines = report
     .filter((entry) => entry.counts)
     .map(
-      ({ screen, counts }) =>
-        `  ${screen.padEnd(28)} ${impacts.map((impact) => `${impact} ${counts[impact]}`).join(', ')}`,
+      ({ screen, counts, ms, rules }) =>
+        `  ${screen.padEnd(28)} ${impacts.map((impact) => `${impact} ${counts[impact]}`).join(', ')} (axe ${ms} ms)${rules ? `: ${rules}` : ''}`,
     );
   console.log(`axe, ${label}: violations (elements) by impact\n${lines.join('\n')}`);
 }
@@ -235,12 +238,20 @@ async function tourSignedIn(page, env, stop, checkNames) {
   await stop('scanner');
 }
 
-for (const [look, language] of [
+// Each look in one language, so that both looks and both languages are seen: the colours do not change with the
+// language, nor the names with the look. QOR_A11Y_ALL=1 runs the other two pairs as well.
+const pairs = [
   ['light', 'en'],
-  ['light', 'id'],
-  ['dark', 'en'],
   ['dark', 'id'],
-]) {
+  ...(process.env.QOR_A11Y_ALL === '1'
+    ? [
+        ['light', 'id'],
+        ['dark', 'en'],
+      ]
+    : []),
+];
+
+for (const [look, language] of pairs) {
   test.describe(() => {
     test.use({ colorScheme: look });
     test(`axe finds no serious or critical violation on any screen, ${look} look, ${language}`, async ({

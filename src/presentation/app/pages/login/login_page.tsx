@@ -95,7 +95,7 @@ export function LoginPage() {
   const toggleLabel = passcodeShown ? l10n.loginHidePasscode : l10n.loginShowPasscode;
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.qor.screenBackground }]}>
+    <View style={[styles.page, { backgroundColor: theme.qor.screenBackground }]} role="main">
       <StatusBar style={theme.qor.statusBarStyle} />
       <ScrollView
         contentContainerStyle={[
