@@ -295,10 +295,6 @@ export abstract class AppLocalizations {
   abstract readonly a11yQrCode: string;
   abstract readonly a11yUserSheet: string;
   abstract readonly a11yPicture: string;
-  abstract readonly a11yChoose: string;
-  abstract readonly a11yDelete: string;
-  abstract readonly a11ySearch: string;
-  abstract readonly a11yTickets: string;
 }
 
 /** The text set of a locale, by its canonical language code. */

@@ -242,8 +242,4 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly a11yQrCode = 'QR code';
   readonly a11yUserSheet = 'Member menu';
   readonly a11yPicture = 'Picture';
-  readonly a11yChoose = 'Choose';
-  readonly a11yDelete = 'Delete';
-  readonly a11ySearch = 'Search';
-  readonly a11yTickets = 'Tickets';
 }

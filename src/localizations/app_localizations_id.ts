@@ -244,8 +244,4 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly a11yQrCode = 'Kode QR';
   readonly a11yUserSheet = 'Menu member';
   readonly a11yPicture = 'Gambar';
-  readonly a11yChoose = 'Pilih';
-  readonly a11yDelete = 'Hapus';
-  readonly a11ySearch = 'Cari';
-  readonly a11yTickets = 'Tiket';
 }

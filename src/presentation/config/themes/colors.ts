@@ -14,8 +14,6 @@ export const BrandColors = {
   white: '#FFFFFF',
   black: '#000000',
   green: '#4CAF50',
-  /** The income cards' badge. */
-  badgeGreen: '#00C288',
   orange: '#FF9800',
   red: '#F44336',
   grey: '#9E9E9E',
@@ -28,6 +26,8 @@ export const BrandColors = {
   rewardHaji: '#089D23',
   /** Text in the colours above where it must stand out 4.5:1 from the light or dark backgrounds. */
   greyOnLight: '#666666',
+  /** The income badge's green, deep enough for its white text. */
+  badgeGreenDeep: '#00805A',
   rewardJutaText: '#007A56',
   rewardPuluhText: '#8A5A00',
   rewardTripText: '#0069B3',
@@ -41,8 +41,10 @@ export const BrandColors = {
 /** Shades of the Material Design palettes that pages name through the themes. */
 export const MaterialColors = {
   green500: '#4CAF50',
+  green800: '#2E7D32',
   grey200: '#EEEEEE',
   grey500: '#9E9E9E',
+  grey700: '#616161',
   grey900: '#212121',
   orange500: '#FF9800',
   blue500: '#2196F3',

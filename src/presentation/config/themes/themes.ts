@@ -148,9 +148,10 @@ function sharedStyles() {
       borderTopRadius: 4,
     },
     club: {
-      active: MaterialColors.green500,
-      inactive: MaterialColors.grey500,
-      badgeText: MaterialColors.grey900,
+      // The shades below green 500 and grey 500 that keep the white badge text readable.
+      active: MaterialColors.green800,
+      inactive: MaterialColors.grey700,
+      badgeText: BrandColors.white,
       income: MaterialColors.orange500,
       tax: MaterialColors.blue500,
       tooltipBackground: 'rgba(33, 33, 33, 0.9)',
@@ -224,7 +225,7 @@ function buildTheme(brightness: Brightness): AppTheme {
       borderWidth: 1,
     },
     textButton: { foregroundColor: foreground, label: { color: foreground, fontFamily: Fonts.figure } },
-    badge: { background: BrandColors.badgeGreen, foreground: BrandColors.darkBackground },
+    badge: { background: BrandColors.badgeGreenDeep, foreground: BrandColors.white },
     onPicture: BrandColors.white,
     tabStrip: dark ? 'rgba(255, 255, 255, 0.039)' : 'rgba(0, 0, 0, 0.039)',
     sectionHeader: dark ? BrandColors.grey : BrandColors.greyOnLight,
