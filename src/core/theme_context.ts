@@ -91,6 +91,13 @@ export interface QorStyles {
     readonly puluh: string;
     readonly trip: string;
     readonly haji: string;
+    /** The percentages under the bars, in each reward's colour shaded to stand out from the background. */
+    readonly text: {
+      readonly juta: string;
+      readonly puluh: string;
+      readonly trip: string;
+      readonly haji: string;
+    };
     readonly track: string;
   };
   /** The small print under a failure's sentence (the failure's own text). */

@@ -292,6 +292,13 @@ export abstract class AppLocalizations {
   abstract readonly widgetLastMonth: string;
   abstract readonly widgetSignedOutTitle: string;
   abstract readonly widgetSignedOutMessage: string;
+  // Names that a screen reader says for pictures and controls that show no text of their own.
+  abstract readonly a11yLogo: string;
+  abstract readonly a11yMemberPhoto: string;
+  abstract readonly a11yBanner: string;
+  abstract readonly a11yQrCode: string;
+  abstract readonly a11yUserSheet: string;
+  abstract readonly a11yPicture: string;
 }
 
 /** The text set of a locale, by its canonical language code. */

@@ -239,4 +239,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly widgetLastMonth = 'Last month';
   readonly widgetSignedOutTitle = 'Not signed in';
   readonly widgetSignedOutMessage = 'Open the app and sign in to see your income here.';
+  // Names that a screen reader says for pictures and controls that show no text of their own.
+  readonly a11yLogo = 'QOR World';
+  readonly a11yMemberPhoto = 'Member photo';
+  readonly a11yBanner = 'Banner';
+  readonly a11yQrCode = 'QR code';
+  readonly a11yUserSheet = 'Member menu';
+  readonly a11yPicture = 'Picture';
 }

@@ -241,4 +241,11 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly widgetLastMonth = 'Bulan lalu';
   readonly widgetSignedOutTitle = 'Anda belum masuk';
   readonly widgetSignedOutMessage = 'Buka aplikasi dan masuk untuk melihat pendapatan Anda di sini.';
+  // Names that a screen reader says for pictures and controls that show no text of their own.
+  readonly a11yLogo = 'QOR World';
+  readonly a11yMemberPhoto = 'Foto member';
+  readonly a11yBanner = 'Banner';
+  readonly a11yQrCode = 'Kode QR';
+  readonly a11yUserSheet = 'Menu member';
+  readonly a11yPicture = 'Gambar';
 }

@@ -22,7 +22,7 @@ export function PageScaffold({ title, children }: { title: string; children?: Re
   return (
     <View style={[styles.page, { backgroundColor: theme.qor.screenBackground }]}>
       <StatusBar style={theme.qor.statusBarStyle} />
-      <Appbar.Header style={{ backgroundColor: theme.qor.appBarBackground }}>
+      <Appbar.Header style={{ backgroundColor: theme.qor.appBarBackground }} role="banner">
         {canGoBack ? (
           // Paper's own back action draws its arrow from the icon font; this one is drawn by the app's icons.
           <Appbar.Action
@@ -35,7 +35,9 @@ export function PageScaffold({ title, children }: { title: string; children?: Re
         ) : null}
         <Appbar.Content title={title} titleStyle={theme.qor.appBarTitle} />
       </Appbar.Header>
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body} role="main">
+        {children}
+      </View>
     </View>
   );
 }

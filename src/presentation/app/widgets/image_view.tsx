@@ -176,7 +176,7 @@ export function ImageView({ source, onClose }: { source: ImageViewSource; onClos
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <ZoomableImage source={source} />
+      <ZoomableImage source={source} accessibilityLabel={l10n.a11yPicture} />
       <View style={styles.bar} pointerEvents="box-none">
         <Appbar.Header
           style={styles.transparent}

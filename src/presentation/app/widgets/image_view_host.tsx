@@ -3,6 +3,8 @@ import { createContext, lazy, Suspense, useCallback, useContext, useMemo, useRef
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
+import { useL10n } from '@/core/localization_context';
+
 /** A picture: an asset (`require(...)`) or an address, as expo-image takes it. */
 export type ImageViewSource = NonNullable<ImageProps['source']>;
 
@@ -20,6 +22,7 @@ const ImageViewContext = createContext<ImageViewer | null>(null);
 /** Hosts the full-screen picture page. `DialogHost` places one, so the frame needs nothing more. */
 export function ImageViewHost({ children }: { children?: ReactNode }) {
   const [source, setSource] = useState<ImageViewSource | null>(null);
+  const l10n = useL10n();
   const waiting = useRef<(() => void)[]>([]);
 
   const close = useCallback(() => {
@@ -50,6 +53,7 @@ export function ImageViewHost({ children }: { children?: ReactNode }) {
         statusBarTranslucent
         navigationBarTranslucent
         onRequestClose={close}
+        aria-label={l10n.a11yPicture}
       >
         {source !== null ? (
           <Suspense fallback={null}>

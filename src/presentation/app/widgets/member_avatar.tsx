@@ -1,12 +1,14 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { useL10n } from '@/core/localization_context';
 import { useThemeContext } from '@/core/theme_context';
 import { webUrl } from '@/platform/build_settings';
 
 /** A member's photo from the web host's album, in a circle; a photo that fails to load leaves it empty. */
 export function MemberAvatar({ foto, radius }: { foto: string; radius: number }) {
   const { colorScheme } = useThemeContext();
+  const l10n = useL10n();
   const size = { width: radius * 2, height: radius * 2, borderRadius: radius };
   return (
     <View style={[styles.circle, size, { backgroundColor: colorScheme.surfaceVariant }]}>
@@ -16,6 +18,7 @@ export function MemberAvatar({ foto, radius }: { foto: string; radius: number })
         contentFit="cover"
         cachePolicy="disk"
         accessibilityIgnoresInvertColors
+        accessibilityLabel={l10n.a11yMemberPhoto}
       />
     </View>
   );

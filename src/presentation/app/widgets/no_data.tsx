@@ -14,7 +14,13 @@ export function NoData() {
   const l10n = useL10n();
   return (
     <View style={styles.column}>
-      <Image source={picture} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={picture}
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+        accessibilityLabel=""
+      />
       <View style={styles.gap} />
       <Text style={styles.title}>{l10n.noDataTitle}</Text>
       <Text style={styles.line}>{l10n.noDataMessage}</Text>

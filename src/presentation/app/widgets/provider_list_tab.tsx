@@ -150,6 +150,8 @@ function PullList<E>({
     <View style={styles.fill} testID={testID ? `${testID}-pull` : undefined} {...webPull}>
       <FlashList
         testID={testID}
+        // A tab stop of its own, so that a keyboard can scroll the list in a browser.
+        focusable
         data={rows}
         keyExtractor={keyOf}
         getItemType={itemType}

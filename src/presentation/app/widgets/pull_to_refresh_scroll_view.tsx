@@ -55,6 +55,8 @@ export function PullToRefreshScrollView({
     <View style={styles.fill} testID={testID ? `${testID}-pull` : undefined} {...webPull}>
       <ScrollView
         testID={testID}
+        // A tab stop of its own, so that a keyboard can scroll the content in a browser.
+        focusable
         style={styles.fill}
         contentContainerStyle={contentContainerStyle}
         alwaysBounceVertical

@@ -14,8 +14,6 @@ export const BrandColors = {
   white: '#FFFFFF',
   black: '#000000',
   green: '#4CAF50',
-  /** The income cards' badge. */
-  badgeGreen: '#00C288',
   orange: '#FF9800',
   red: '#F44336',
   grey: '#9E9E9E',
@@ -26,13 +24,27 @@ export const BrandColors = {
   rewardPuluh: '#FFB728',
   rewardTrip: '#2AA6FF',
   rewardHaji: '#089D23',
+  /** Text in the colours above where it must stand out 4.5:1 from the light or dark backgrounds. */
+  greyOnLight: '#666666',
+  /** The income badge's green, deep enough for its white text. */
+  badgeGreenDeep: '#00805A',
+  rewardJutaText: '#007A56',
+  rewardPuluhText: '#8A5A00',
+  rewardTripText: '#0069B3',
+  rewardHajiText: '#067A1B',
+  rewardHajiOnDark: '#2EBF4A',
+  /** Behind the user sheet's close button and panel in the dark look: white text stands out 6:1. */
+  sheetGreyDark: 'rgba(97, 97, 97, 0.8)',
+  sheetVeilDark: 'rgba(97, 97, 97, 0.5)',
 } as const;
 
 /** Shades of the Material Design palettes that pages name through the themes. */
 export const MaterialColors = {
   green500: '#4CAF50',
+  green800: '#2E7D32',
   grey200: '#EEEEEE',
   grey500: '#9E9E9E',
+  grey700: '#616161',
   grey900: '#212121',
   orange500: '#FF9800',
   blue500: '#2196F3',

@@ -148,8 +148,9 @@ function sharedStyles() {
       borderTopRadius: 4,
     },
     club: {
-      active: MaterialColors.green500,
-      inactive: MaterialColors.grey500,
+      // The shades below green 500 and grey 500 that keep the white badge text readable.
+      active: MaterialColors.green800,
+      inactive: MaterialColors.grey700,
       badgeText: BrandColors.white,
       income: MaterialColors.orange500,
       tax: MaterialColors.blue500,
@@ -198,8 +199,16 @@ function buildTheme(brightness: Brightness): AppTheme {
   const colors = seedColors(brightness, background);
   const cardColor = dark ? BrandColors.darkCard : BrandColors.white;
   const foreground = dark ? BrandColors.white : BrandColors.black;
+  const shared = sharedStyles();
   const qor: QorStyles = {
-    ...sharedStyles(),
+    ...shared,
+    tabBar: {
+      ...shared.tabBar,
+      unselectedLabel: {
+        ...shared.tabBar.unselectedLabel,
+        color: dark ? BrandColors.grey : BrandColors.greyOnLight,
+      },
+    },
     detailBackground: extension.detailBackground,
     screenBackground: background,
     appBarBackground: background,
@@ -216,15 +225,15 @@ function buildTheme(brightness: Brightness): AppTheme {
       borderWidth: 1,
     },
     textButton: { foregroundColor: foreground, label: { color: foreground, fontFamily: Fonts.figure } },
-    badge: { background: BrandColors.badgeGreen, foreground: BrandColors.white },
+    badge: { background: BrandColors.badgeGreenDeep, foreground: BrandColors.white },
     onPicture: BrandColors.white,
     tabStrip: dark ? 'rgba(255, 255, 255, 0.039)' : 'rgba(0, 0, 0, 0.039)',
-    sectionHeader: BrandColors.grey,
+    sectionHeader: dark ? BrandColors.grey : BrandColors.greyOnLight,
     direction: { up: BrandColors.green, flat: BrandColors.orange, down: BrandColors.red },
     userSheet: {
       panel: dark ? 'transparent' : BrandColors.white,
-      veil: 'rgba(158, 158, 158, 0.5)',
-      closeBackground: dark ? 'rgba(158, 158, 158, 0.8)' : BrandColors.white,
+      veil: BrandColors.sheetVeilDark,
+      closeBackground: dark ? BrandColors.sheetGreyDark : BrandColors.white,
       closeForeground: foreground,
     },
     selectedSegment: { background: BrandColors.primaryBlue, foreground: BrandColors.white },
@@ -250,6 +259,19 @@ function buildTheme(brightness: Brightness): AppTheme {
       puluh: BrandColors.rewardPuluh,
       trip: BrandColors.rewardTrip,
       haji: BrandColors.rewardHaji,
+      text: dark
+        ? {
+            juta: BrandColors.rewardJutaBar,
+            puluh: BrandColors.rewardPuluh,
+            trip: BrandColors.rewardTrip,
+            haji: BrandColors.rewardHajiOnDark,
+          }
+        : {
+            juta: BrandColors.rewardJutaText,
+            puluh: BrandColors.rewardPuluhText,
+            trip: BrandColors.rewardTripText,
+            haji: BrandColors.rewardHajiText,
+          },
       track: dark ? 'rgba(255, 255, 255, 0.102)' : 'rgba(0, 0, 0, 0.122)',
     },
   };

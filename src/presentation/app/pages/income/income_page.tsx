@@ -91,7 +91,14 @@ function IncomeTabs(props: SceneRendererProps & { navigationState: NavigationSta
               labelText: tabTitle(route, l10n),
               testID: `income-tab-${route.key}`,
               label: ({ focused, color }: { focused: boolean; color: string }) => (
-                <TabLabel text={tabTitle(route, l10n)} focused={focused} color={color} />
+                <TabLabel
+                  text={tabTitle(route, l10n)}
+                  focused={focused}
+                  shown={
+                    focused === (props.navigationState.routes[props.navigationState.index]?.key === route.key)
+                  }
+                  color={color}
+                />
               ),
             },
           ]),
@@ -101,19 +108,41 @@ function IncomeTabs(props: SceneRendererProps & { navigationState: NavigationSta
   );
 }
 
-function TabLabel({ text, focused, color }: { text: string; focused: boolean; color: string }) {
+function TabLabel({
+  text,
+  focused,
+  shown,
+  color,
+}: {
+  text: string;
+  focused: boolean;
+  /** Whether this copy matches the tab's state: only that one shows the title. */
+  shown: boolean;
+  color: string;
+}) {
   const { theme } = useThemeContext();
   const { selectedLabel, unselectedLabel } = theme.qor.tabBar;
-  // The tab bar draws a selected and an unselected label in one box sized by the unselected one: an invisible
-  // copy in the selected (bold, larger) style sizes the box so that neither is cut off.
+  // The tab bar draws a selected and an unselected copy in one box sized by the unselected one and fades
+  // between them: an invisible copy in the selected (bold, larger) style sizes the box so that neither is cut
+  // off. Only the copy that matches the tab's state shows the title, so that the tab never shows it twice (a
+  // fade that stops a hair short of its end would) and its visible text is its name.
   return (
     <View>
-      <Text style={[selectedLabel, styles.sizer]}>{text}</Text>
-      <Text
-        style={[StyleSheet.absoluteFill, styles.label, focused ? selectedLabel : unselectedLabel, { color }]}
-      >
+      <Text style={[selectedLabel, styles.sizer]} aria-hidden>
         {text}
       </Text>
+      {shown ? (
+        <Text
+          style={[
+            StyleSheet.absoluteFill,
+            styles.label,
+            focused ? selectedLabel : unselectedLabel,
+            { color },
+          ]}
+        >
+          {text}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -38,7 +38,12 @@ export function BonusCardWidget() {
     <View style={styles.column}>
       <WidgetAnimator>
         <View style={styles.totalBlock}>
-          <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={background}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
           <Text style={[styles.totalLabel, { color: theme.qor.onPicture }]}>{l10n.incomeCardTotalLabel}</Text>
           <Text testID="income-card-total" style={[styles.total, { color: theme.qor.onPicture }]}>
             {loaded ? total : placeholder}
@@ -61,6 +66,7 @@ export function BonusCardWidget() {
               source={isLight ? monthIcon.light : monthIcon.dark}
               style={styles.monthIcon}
               contentFit="contain"
+              accessibilityLabel=""
             />
             <View style={styles.gap} />
             <View style={styles.monthText}>

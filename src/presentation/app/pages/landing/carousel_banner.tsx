@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel as Slides } from 'react-native-reanimated-carousel';
 
+import { useL10n } from '@/core/localization_context';
 import { useWatch } from '@/core/scope';
 import { useThemeContext } from '@/core/theme_context';
 import type { Carousel } from '@/domain/entities/carousel';
@@ -38,6 +39,7 @@ export function bannerUrl(banner: Carousel): string {
  */
 export function CarouselBanner() {
   const holder = useWatch(CarouselProvider);
+  const l10n = useL10n();
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
   const banners = holder.value;
@@ -90,6 +92,7 @@ export function CarouselBanner() {
                 contentFit="cover"
                 cachePolicy="disk"
                 accessibilityIgnoresInvertColors
+                accessibilityLabel={l10n.a11yBanner}
               />
             </View>
           )}

@@ -96,7 +96,8 @@ export function LandingMenu() {
   );
 }
 
-function MenuEntryView({ entry }: { entry: MenuEntry }) {
+/** One entry of the menu: the income card, a section header or a tile that opens its page. */
+export function MenuEntryView({ entry }: { entry: MenuEntry }) {
   const l10n = useL10n();
   const router = useRouter();
   const { theme } = useThemeContext();
@@ -122,7 +123,14 @@ function MenuEntryView({ entry }: { entry: MenuEntry }) {
               description={entry.subtitle(l10n)}
               titleStyle={styles.tileTitle}
               descriptionStyle={styles.tileSubtitle}
-              left={() => <Image source={entry.icon} style={styles.tileIcon} contentFit="contain" />}
+              left={() => (
+                <Image
+                  source={entry.icon}
+                  style={styles.tileIcon}
+                  contentFit="contain"
+                  accessibilityLabel=""
+                />
+              )}
               right={(props) => <List.Icon {...props} icon="chevron-right" />}
             />
           </QorCard>

@@ -28,7 +28,11 @@ export function LandingPage() {
   const [sheetShown, setSheetShown] = useState(false);
   return (
     <WidgetAnimatorScope>
-      <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="landing-page">
+      <View
+        style={[styles.page, { backgroundColor: theme.colors.background }]}
+        role="main"
+        testID="landing-page"
+      >
         <LandingAppBar onMenu={() => setSheetShown(true)} />
         <LandingBody />
         <UserBottomSheet visible={sheetShown} onDismiss={() => setSheetShown(false)} />

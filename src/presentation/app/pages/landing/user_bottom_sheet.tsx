@@ -67,8 +67,16 @@ const accountEntries: readonly SheetEntry[] = [
  * it, or a drag downwards, closes it. Nothing is shown while there is no user.
  */
 export function UserBottomSheet({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
+  const l10n = useL10n();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      aria-label={l10n.a11yUserSheet}
+    >
       {visible ? <SheetContent onDismiss={onDismiss} /> : null}
     </Modal>
   );
@@ -204,11 +212,21 @@ function SheetItem({
   return (
     <List.Item
       testID={`user-sheet-${entry.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={entry.title(l10n)}
       title={entry.title(l10n)}
       titleStyle={styles.itemTitle}
       onPress={onPress}
       style={styles.item}
-      left={() => <Image source={entry.icon} tintColor={tint} style={styles.itemIcon} contentFit="contain" />}
+      left={() => (
+        <Image
+          source={entry.icon}
+          tintColor={tint}
+          style={styles.itemIcon}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
+      )}
       right={chevron ? (props) => <List.Icon {...props} icon="chevron-right" /> : undefined}
     />
   );

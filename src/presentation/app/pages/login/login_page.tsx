@@ -96,7 +96,7 @@ export function LoginPage() {
   const toggleLabel = passcodeShown ? l10n.loginHidePasscode : l10n.loginShowPasscode;
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.qor.screenBackground }]}>
+    <View style={[styles.page, { backgroundColor: theme.qor.screenBackground }]} role="main">
       <StatusBar style={theme.qor.statusBarStyle} />
       <ScrollView
         contentContainerStyle={[
@@ -112,7 +112,13 @@ export function LoginPage() {
       >
         <View style={[styles.column, busy && styles.locked]} testID="login-form">
           <View style={styles.header}>
-            <Image source={logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+            <Image
+              source={logo}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityIgnoresInvertColors
+              accessibilityLabel={l10n.a11yLogo}
+            />
             <LanguageToggle />
           </View>
           <View style={styles.gap24} />
@@ -166,7 +172,7 @@ export function LoginPage() {
                 secureTextEntry={!passcodeShown}
                 autoCorrect={false}
                 autoCapitalize="none"
-                autoComplete="password"
+                autoComplete="current-password"
                 textContentType="password"
                 importantForAutofill="yes"
                 returnKeyType="go"

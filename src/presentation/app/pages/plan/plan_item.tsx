@@ -34,6 +34,7 @@ export const PlanItem = memo(function PlanItem({ plan }: { plan: Plan }) {
                 style={styles.picture}
                 contentFit="contain"
                 accessibilityIgnoresInvertColors
+                accessibilityLabel=""
                 testID="plan-picture"
               />
             ) : null}

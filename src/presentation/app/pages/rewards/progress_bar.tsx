@@ -11,7 +11,16 @@ import { barFill, percentText } from './reward_numbers';
  * A progress bar filled to `fraction` (limited to empty and full) in `color` on a faint track, and beneath it
  * the percentage as it stands, past 100 or below 0 alike, with the words for "reached".
  */
-export function ProgressBar({ fraction, color }: { fraction: number; color: string }) {
+export function ProgressBar({
+  fraction,
+  color,
+  textColor = color,
+}: {
+  fraction: number;
+  color: string;
+  /** The percentage's colour, the bar's unless given. */
+  textColor?: string;
+}) {
   const l10n = useL10n();
   const { theme } = useThemeContext();
   return (
@@ -23,7 +32,7 @@ export function ProgressBar({ fraction, color }: { fraction: number; color: stri
         />
       </View>
       <Text style={styles.line}>
-        <Text style={[styles.percent, { color }]}>{percentText(fraction * 100)}</Text>
+        <Text style={[styles.percent, { color: textColor }]}>{percentText(fraction * 100)}</Text>
         {` ${l10n.rewardsProgressPassed}`}
       </Text>
     </View>

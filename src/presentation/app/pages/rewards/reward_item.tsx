@@ -42,6 +42,7 @@ interface Figures {
   right: string;
   progress: number;
   color: string;
+  textColor: string;
 }
 
 /** The four rewards of a record, in the card's order: 500 million, 50 million, trip, pilgrimage. */
@@ -55,6 +56,7 @@ function figuresOf(reward: Reward, l10n: AppLocalizations, theme: AppTheme): Fig
       right: integerText(reward.juta_kanan),
       progress: reward.juta_progress,
       color: colours.juta.bar,
+      textColor: colours.text.juta,
     },
     {
       key: 'puluh',
@@ -63,6 +65,7 @@ function figuresOf(reward: Reward, l10n: AppLocalizations, theme: AppTheme): Fig
       right: integerText(reward.puluh_kanan),
       progress: reward.puluh_progress,
       color: colours.puluh,
+      textColor: colours.text.puluh,
     },
     {
       key: 'trip',
@@ -71,6 +74,7 @@ function figuresOf(reward: Reward, l10n: AppLocalizations, theme: AppTheme): Fig
       right: realText(reward.trip_kanan),
       progress: reward.trip_progress,
       color: colours.trip,
+      textColor: colours.text.trip,
     },
     {
       key: 'haji',
@@ -79,6 +83,7 @@ function figuresOf(reward: Reward, l10n: AppLocalizations, theme: AppTheme): Fig
       right: realText(reward.haji_kanan),
       progress: reward.haji_progress,
       color: colours.haji,
+      textColor: colours.text.haji,
     },
   ];
 }
@@ -151,6 +156,7 @@ function RewardRow({ figures }: { figures: Figures }) {
         style={styles.icon}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        accessibilityLabel=""
         testID={`reward-icon-${figures.key}`}
       />
       <View style={styles.column}>
@@ -160,7 +166,7 @@ function RewardRow({ figures }: { figures: Figures }) {
             {`${figures.left} | ${figures.right}`}
           </Text>
         </View>
-        <ProgressBar fraction={figures.progress / 100} color={figures.color} />
+        <ProgressBar fraction={figures.progress / 100} color={figures.color} textColor={figures.textColor} />
       </View>
     </View>
   );

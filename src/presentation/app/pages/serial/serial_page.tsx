@@ -56,6 +56,7 @@ export function SerialPageContent({ camera }: { camera?: QrCameraPort }) {
         testID="serial-field"
         mode="outlined"
         label={l10n.serialNumberLabel}
+        accessibilityLabel={l10n.serialNumberLabel}
         value={serial}
         onChangeText={setSerial}
         autoCapitalize="characters"
@@ -92,6 +93,7 @@ export function SerialPageContent({ camera }: { camera?: QrCameraPort }) {
         animationType="slide"
         statusBarTranslucent
         onRequestClose={() => closeScanner(null)}
+        aria-label={l10n.scannerTitle}
       >
         {scanning ? <ScannerPage onClose={closeScanner} camera={camera} /> : null}
       </Modal>

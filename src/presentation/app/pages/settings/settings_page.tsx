@@ -129,6 +129,7 @@ function PopUpMenu({ top, choices, onClose }: { top: number; choices: MenuChoice
       <Surface
         elevation={3}
         style={[styles.menu, { top, backgroundColor: theme.colors.elevation.level2 }]}
+        accessibilityRole="menu"
         testID="settings-menu"
       >
         {choices.map((choice) => (

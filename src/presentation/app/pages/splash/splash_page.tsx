@@ -138,6 +138,7 @@ export function SplashPage({
             style={styles.image}
             contentFit="contain"
             accessibilityIgnoresInvertColors
+            accessibilityLabel=""
             onLoad={() => setPictureShown(true)}
             onError={() => setPictureShown(true)}
           />

@@ -62,6 +62,8 @@ export function TicketsPageContent() {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           testID="tickets-pager"
+          // A tab stop of its own, so that a keyboard can turn the tickets in a browser.
+          focusable
           style={styles.fill}
         >
           {tickets.value.map((tiket, index) => (

@@ -96,11 +96,18 @@ const TiketSurface = memo(function TiketSurface({ tiket, event }: { tiket: Tiket
           allowDownscaling={false}
           onError={() => setFailed(true)}
           accessibilityIgnoresInvertColors
+          accessibilityLabel=""
         />
       )}
       <View style={styles.column}>
         <View style={styles.flex} />
-        <Image source={logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={logo}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityIgnoresInvertColors
+          accessibilityLabel=""
+        />
         <View style={styles.flex} />
         <Text style={[text, styles.centred]}>{l10n.ticketUsernameCaption}</Text>
         <Text style={[text, styles.centred, styles.username]} testID="tiket-username">

@@ -73,7 +73,7 @@ export function TransactionDestinationSelector() {
             onChangeText={setSearch}
             autoCorrect={false}
             autoCapitalize="none"
-            left={<TextInput.Icon icon="magnify" />}
+            left={<TextInput.Icon icon="magnify" aria-hidden focusable={false} />}
             outlineStyle={styles.searchOutline}
             contentStyle={styles.searchContent}
             style={styles.search}
@@ -180,24 +180,25 @@ function DestinationCard({
   const l10n = useL10n();
   return (
     <QorCard testID="destination-item">
-      <List.Item
-        title={destination.nama}
-        description={`${destination.username}\n${destination.no_hp}`}
-        titleNumberOfLines={2}
-        descriptionNumberOfLines={2}
-        left={() => <MemberPhoto uri={destination.fotoURL} />}
-        right={() => (
-          <IconButton
-            icon="trash-can-outline"
-            onPress={onDelete}
-            accessibilityLabel={l10n.destinationPickerDelete}
-            testID="destination-delete"
-          />
-        )}
-        onPress={onPick}
-        style={styles.item}
-        accessibilityRole="button"
-      />
+      {/* The delete button sits beside the entry, not inside it: a reader keeps two buttons apart. */}
+      <View style={styles.itemRow}>
+        <List.Item
+          title={destination.nama}
+          description={`${destination.username}\n${destination.no_hp}`}
+          titleNumberOfLines={2}
+          descriptionNumberOfLines={2}
+          left={() => <MemberPhoto uri={destination.fotoURL} />}
+          onPress={onPick}
+          style={[styles.item, styles.itemMain]}
+          accessibilityRole="button"
+        />
+        <IconButton
+          icon="trash-can-outline"
+          onPress={onDelete}
+          accessibilityLabel={l10n.destinationPickerDelete}
+          testID="destination-delete"
+        />
+      </View>
     </QorCard>
   );
 }
@@ -252,6 +253,8 @@ const styles = StyleSheet.create({
   list: { padding: 8, paddingBottom: 88 },
   gap: { height: 8 },
   item: { paddingLeft: 16 },
+  itemRow: { flexDirection: 'row', alignItems: 'center' },
+  itemMain: { flex: 1 },
   photo: { alignSelf: 'center' },
   memberRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

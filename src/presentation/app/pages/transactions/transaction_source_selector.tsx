@@ -103,7 +103,7 @@ function HelpCard() {
             <TouchableRipple
               key={index}
               onPress={() => void viewer.show(picture)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`${l10n.sourcePickerHelpPicture} ${index + 1}`}
               testID={`source-help-picture-${index + 1}`}
             >

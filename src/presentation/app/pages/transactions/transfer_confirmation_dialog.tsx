@@ -63,7 +63,13 @@ export function TransferConfirmationDialog({
   const { source, item, amount, destination, note } = summary;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => answer(false)}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => answer(false)}
+      aria-label={l10n.transferConfirmTitle}
+    >
       <Animated.View style={[styles.veil, { backgroundColor: theme.colors.backdrop, opacity: progress }]}>
         <Animated.View
           style={[styles.dialog, { transform: [{ scale }] }]}

@@ -231,6 +231,7 @@ export function TransferTransactionPage() {
               <TextInput
                 mode="flat"
                 label={l10n.transferBalanceLabel}
+                accessibilityLabel={l10n.transferBalanceLabel}
                 value={format(item.value)}
                 editable={false}
                 style={filled(theme)}
@@ -369,7 +370,7 @@ function ChooserField({
           placeholder={hint}
           editable={false}
           error={error !== null}
-          right={<TextInput.Icon icon="card-account-details-outline" />}
+          right={<TextInput.Icon icon="card-account-details-outline" aria-hidden focusable={false} />}
           style={filled(theme)}
           testID={`${testID}-field`}
         />
@@ -421,7 +422,7 @@ function CreditPointField({
           value={value?.name ?? ''}
           editable={false}
           error={error !== null}
-          right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+          right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} aria-hidden focusable={false} />}
           style={filled(theme)}
           testID="transfer-credit-point-field"
         />

@@ -19,7 +19,13 @@ export function TaxHeader({ tax }: { tax: Tax }) {
   const text = [styles.value, { color: theme.colors.onSurface }];
   return (
     <View style={styles.header} testID="tax-header">
-      <Image source={picture} style={styles.picture} contentFit="fill" accessibilityIgnoresInvertColors />
+      <Image
+        source={picture}
+        style={styles.picture}
+        contentFit="fill"
+        accessibilityIgnoresInvertColors
+        accessibilityLabel=""
+      />
       <View style={styles.table}>
         <Row caption={l10n.taxYearCaption}>
           <Text style={text}>{tax.tahun}</Text>
