@@ -9,7 +9,6 @@ import { afterSplash, assert, assertEqual, openSignIn, seeText, submitSignIn, wa
 import {
   askedAgain,
   calls,
-  clearFaults,
   pull,
   runLane,
   setFault,
@@ -87,17 +86,19 @@ test('fault sweep: the member lists and pages', async ({ browser }) => {
       listId: 'bonus-list',
       rowId: 'bonus-item',
     });
+    /** True when the tab's list is drawn; false when its first load, under the fault, is the fetch. */
     const transferTab = async (page) => {
       await tap(page, 'income-tab-transfer');
-      await waitShown(page, 'transfer-list-pull');
+      const list = shown(page, 'transfer-list-pull').or(shown(page, 'provider-consumer-error'));
+      await list.first().waitFor({ timeout: 10_000 });
+      return (await shown(page, 'transfer-list-pull').count()) > 0;
     };
     income.endpoints.push({
       name: 'member/transfer',
       keys: { key: 'nama_bank', numberKey: 'cash_asli', dateKey: 'tgl_buat' },
       form: () => 'error',
       async trigger(page, env) {
-        await transferTab(page);
-        await pull(page, env, 'transfer-list', 'member/transfer');
+        if (await transferTab(page)) await pull(page, env, 'transfer-list', 'member/transfer');
       },
       recover: retry,
       data: (page) => waitShown(page, 'transfer-item'),
@@ -179,7 +180,7 @@ test('fault sweep: the member lists and pages', async ({ browser }) => {
           name: 'credit points',
           path: '/credit-points',
           endpoint: 'member/creditpoint',
-          keys: { key: 'username', numberKey: 'value' },
+          keys: { key: 'username', numberKey: 'pulsa' },
           form: 'error',
           listId: 'credit-points-list',
           rowId: 'credit-point-item',

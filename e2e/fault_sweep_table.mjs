@@ -90,7 +90,11 @@ export const faults = [
 
 // The server's test routes.
 export const setFault = (env, endpoint, fault) => testRoute(env, '/__test__/faults', { endpoint, fault });
-export const clearFaults = (env) => testRoute(env, '/__test__/faults/clear', {});
+/**
+ * Clears the fault of one endpoint only (the server's clear route clears all, and the screens of a group share
+ * a server): a fault that changes nothing, for one call, takes its place and then goes by itself.
+ */
+export const clearFault = (env, endpoint) => setFault(env, endpoint, { times: 1 });
 export async function calls(env, endpoint) {
   return (await testRoute(env, `/__test__/calls?endpoint=${endpoint}`)).calls;
 }
@@ -210,6 +214,7 @@ export async function runLane(browser, env, lane, results) {
   const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
   const crashes = watchCrashes(page);
+  const laneStarted = Date.now();
   try {
     await lane.open(page, env);
     for (const endpoint of lane.endpoints) {
@@ -231,7 +236,7 @@ export async function runLane(browser, env, lane, results) {
           await endpoint.trigger(page, env, fault);
           await askedAgain(env, endpoint.name, before);
           await forms[form](page, env, endpoint, fault);
-          await clearFaults(env);
+          await clearFault(env, endpoint.name);
           // A write that a fault answered may still have been done (a status fault changes only the answer):
           // the lane puts the server's state back first, so that the retry meets what the form expects.
           await endpoint.restore?.(page, env);
@@ -251,7 +256,10 @@ export async function runLane(browser, env, lane, results) {
             })
             .catch(() => undefined);
           results.push({ ...row, form, result: 'fail', failure, crash, ms });
-          await clearFaults(env);
+          console.log(
+            `  fail: ${row.endpoint} under ${fault.label} (${form}): ${failure ?? crash.join(' | ')}`,
+          );
+          await clearFault(env, endpoint.name);
           await lane.reopen(page, env).catch(() => undefined);
           await crashes.take();
         } else {
@@ -260,6 +268,7 @@ export async function runLane(browser, env, lane, results) {
       }
     }
   } finally {
+    console.log(`  ${lane.name}: done in ${((Date.now() - laneStarted) / 1000).toFixed(0)} s`);
     await context.close();
   }
 }
