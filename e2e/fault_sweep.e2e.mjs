@@ -7,8 +7,6 @@ import { test } from './fixtures.mjs';
 import { startStandInServer } from './harness.mjs';
 import { afterSplash, assert, assertEqual, openSignIn, seeText, submitSignIn, waitForPath } from './lib.mjs';
 import {
-  askedAgain,
-  calls,
   pull,
   runLane,
   setFault,
@@ -75,8 +73,40 @@ function listLane({ name, path, endpoint, keys, form, listId, rowId, beforeEach 
   };
 }
 
-test('fault sweep: the member lists and pages', async ({ browser }) => {
-  await withServers(1, async ([env]) => {
+// The banners load once per app frame, and again at a sign-in while there are none.
+const banners = {
+  name: 'dashboard banners',
+  async open(page, env) {
+    await signInAs(page, env, env.demo.username, env.demo.passcode);
+    await waitShown(page, 'carousel-slide', afterSplash);
+  },
+  async reopen(page, env) {
+    await page.goto(env.origin + '/');
+    await waitShown(page, 'carousel-slide', afterSplash);
+  },
+  endpoints: [
+    {
+      name: 'qor/slider',
+      keys: { key: 'gambar', numberKey: 'id' },
+      form: () => 'silent',
+      trigger: (page, env) => page.goto(env.origin + '/'),
+      async quiet(page, env, fault) {
+        await waitShown(page, 'menu-tile-/income', afterSplash);
+        await afterAnswer(page, fault);
+        assertEqual(await shown(page, 'carousel-slide').count(), 0, 'banners');
+      },
+      async recover(page, env) {
+        await signOut(page);
+        await submitSignIn(page, env.demo.username, env.demo.passcode);
+        await waitForPath(page, '/', 10_000);
+      },
+      data: (page) => waitShown(page, 'carousel-slide'),
+    },
+  ],
+};
+
+test('fault sweep: the member lists and pages, and the dashboard banners', async ({ browser }) => {
+  await withServers(2, async ([env, bannerEnv]) => {
     const income = listLane({
       name: 'income, bonus tab',
       path: '/income',
@@ -136,7 +166,8 @@ test('fault sweep: the member lists and pages', async ({ browser }) => {
       // The web build has no push token, so the inbox never asks the server (e2e/inbox.e2e.mjs).
       endpoints: [{ name: 'member/notif', unreachable: 'no push token on the web build' }],
     };
-    await sweep(browser, 'member lists and pages', [
+    await sweep(browser, 'member lists and pages, dashboard banners', [
+      [bannerEnv, banners],
       [env, income],
       [
         env,
@@ -233,8 +264,8 @@ const cardTexts = (page) =>
     ),
   );
 
-test('fault sweep: the dashboard, the sign-in and the session', async ({ browser }) => {
-  await withServers(4, async ([cardEnv, bannerEnv, signInEnv, refreshEnv]) => {
+test('fault sweep: the income card, the sign-in and the session', async ({ browser }) => {
+  await withServers(3, async ([cardEnv, signInEnv, refreshEnv]) => {
     // The income card reloads itself every 15 seconds: the page's clock is moved on to the next reload.
     let figures;
     const sameFigures = async (page) => {
@@ -280,38 +311,6 @@ test('fault sweep: the dashboard, the sign-in and the session', async ({ browser
       endpoints: [
         cardEndpoint('member/widget', { key: 'bonus', numberKey: 'bonus', nullValue: true }),
         cardEndpoint('member/total', { key: 'msg', numberKey: 'msg' }),
-      ],
-    };
-
-    // The banners load once per app frame, and again at a sign-in while there are none.
-    const banners = {
-      name: 'dashboard banners',
-      async open(page, env) {
-        await signInAs(page, env, env.demo.username, env.demo.passcode);
-        await waitShown(page, 'carousel-slide', afterSplash);
-      },
-      async reopen(page, env) {
-        await page.goto(env.origin + '/');
-        await waitShown(page, 'carousel-slide', afterSplash);
-      },
-      endpoints: [
-        {
-          name: 'qor/slider',
-          keys: { key: 'gambar', numberKey: 'id' },
-          form: () => 'silent',
-          trigger: (page, env) => page.goto(env.origin + '/'),
-          async quiet(page, env, fault) {
-            await waitShown(page, 'menu-tile-/income', afterSplash);
-            await afterAnswer(page, fault);
-            assertEqual(await shown(page, 'carousel-slide').count(), 0, 'banners');
-          },
-          async recover(page, env) {
-            await signOut(page);
-            await submitSignIn(page, env.demo.username, env.demo.passcode);
-            await waitForPath(page, '/', 10_000);
-          },
-          data: (page) => waitShown(page, 'carousel-slide'),
-        },
       ],
     };
 
@@ -405,9 +404,8 @@ test('fault sweep: the dashboard, the sign-in and the session', async ({ browser
       ],
     };
 
-    await sweep(browser, 'dashboard, sign-in and session', [
+    await sweep(browser, 'income card, sign-in and session', [
       [cardEnv, card],
-      [bannerEnv, banners],
       [signInEnv, signIn],
       [refreshEnv, refresh],
     ]);
@@ -435,12 +433,6 @@ async function testRouteJson(env, route, body) {
   });
   return response.json();
 }
-
-const snackShown = async (page) => {
-  await waitShown(page, 'failure-snack-bar-text', 12_000);
-  const text = await shown(page, 'failure-snack-bar-text').first().innerText();
-  assert(text.trim().length > 0, 'the snack bar is empty');
-};
 
 test('fault sweep: the screens that send something', async ({ browser }) => {
   await withServers(5, async ([serialEnv, passcodeEnv, transferEnv, pickerEnv, editorEnv]) => {
@@ -734,9 +726,8 @@ test('fault sweep: the screens that send something', async ({ browser }) => {
           keys: { numberKey: 'status' },
           form: () => 'snack',
           async trigger(page) {
+            // After a failed pair the lane opens the editor anew (`reopen`), not yet looked up.
             if ((await shown(page, 'destination-editor-found').count()) === 0) {
-              await leaveEditor(page);
-              await openEditor(page);
               await lookUp(page);
               await waitShown(page, 'destination-editor-found');
             }
@@ -747,8 +738,11 @@ test('fault sweep: the screens that send something', async ({ browser }) => {
           async data(page, env) {
             await waitForPath(page, '/transactions/destination', 10_000);
             await waitShown(page, 'destination-item');
-            // Out of the book again for the next pair.
+            // Out of the book again, and the editor opened anew and looked up, for the next pair.
             await removeSari(env);
+            await openEditor(page);
+            await lookUp(page);
+            await waitShown(page, 'destination-editor-found');
           },
         },
       ],
