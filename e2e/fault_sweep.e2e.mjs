@@ -7,6 +7,7 @@ import { test } from './fixtures.mjs';
 import { startStandInServer } from './harness.mjs';
 import { afterSplash, assert, assertEqual, openSignIn, seeText, submitSignIn, waitForPath } from './lib.mjs';
 import {
+  faults,
   pull,
   runLane,
   setFault,
@@ -41,6 +42,9 @@ async function sweep(browser, group, lanes) {
 }
 
 const retry = (page) => tap(page, 'provider-consumer-retry');
+
+const firstHalf = faults.slice(0, 8).map((fault) => fault.id);
+const secondHalf = faults.slice(8).map((fault) => fault.id);
 
 /** A list screen reached from a dashboard tile, whose rows are `rowId`, pulled at `listId`. */
 function listLane({ name, path, endpoint, keys, form, listId, rowId, beforeEach }) {
@@ -106,7 +110,7 @@ const banners = {
 };
 
 test('fault sweep: the member lists and pages, and the dashboard banners', async ({ browser }) => {
-  await withServers(2, async ([env, bannerEnv]) => {
+  await withServers(4, async ([env, ticketEnv, bannerEnv, secondBannerEnv]) => {
     const income = listLane({
       name: 'income, bonus tab',
       path: '/income',
@@ -167,7 +171,8 @@ test('fault sweep: the member lists and pages, and the dashboard banners', async
       endpoints: [{ name: 'member/notif', unreachable: 'no push token on the web build' }],
     };
     await sweep(browser, 'member lists and pages, dashboard banners', [
-      [bannerEnv, banners],
+      [bannerEnv, { ...banners, faultIds: firstHalf }],
+      [secondBannerEnv, { ...banners, name: 'dashboard banners (second half)', faultIds: secondHalf }],
       [env, income],
       [
         env,
@@ -241,7 +246,9 @@ test('fault sweep: the member lists and pages, and the dashboard banners', async
           rowId: 'transaction-item',
         }),
       ],
-      [env, tickets],
+      // The tickets load again only with a reload, the slowest trigger: their faults go to two pages.
+      [env, { ...tickets, faultIds: firstHalf }],
+      [ticketEnv, { ...tickets, name: 'tickets (second half)', faultIds: secondHalf }],
       [env, notifications],
     ]);
   });
@@ -435,7 +442,7 @@ async function testRouteJson(env, route, body) {
 }
 
 test('fault sweep: the screens that send something', async ({ browser }) => {
-  await withServers(5, async ([serialEnv, passcodeEnv, transferEnv, pickerEnv, editorEnv]) => {
+  await withServers(6, async ([serialEnv, passcodeEnv, transferEnv, processEnv, pickerEnv, editorEnv]) => {
     // The serial checker shows every failure in its result area, and a second check shows the answer.
     const check = (page) => tap(page, 'serial-check');
     const serial = {
@@ -535,7 +542,10 @@ test('fault sweep: the screens that send something', async ({ browser }) => {
       await shown(page, 'source-item').filter({ hasText: 'budi' }).first().click();
       await tap(page, 'transfer-credit-point');
       await page.getByTestId('transfer-credit-point-CP').click();
+      // The menu closes first: a tap while it goes only closes it.
+      await page.getByTestId('transfer-credit-point-CP').waitFor({ state: 'detached', timeout: 5_000 });
       await tap(page, 'transfer-destination');
+      await waitForPath(page, '/transactions/destination', 10_000);
       await shown(page, 'destination-item').filter({ hasText: 'Dewi Anggraini' }).first().click();
       await waitForPath(page, '/transactions/transfer', 10_000);
       const amount = shown(page, 'transfer-amount').first();
@@ -558,7 +568,7 @@ test('fault sweep: the screens that send something', async ({ browser }) => {
       },
     });
     const transfer = {
-      name: 'transfer form',
+      name: 'transfer form, its token',
       async open(page, env) {
         await signInAs(page, env, 'budi');
         await openTile(page, '/transactions');
@@ -569,10 +579,12 @@ test('fault sweep: the screens that send something', async ({ browser }) => {
         await waitShown(page, 'transaction-history-new', afterSplash);
         await openForm(page);
       },
-      endpoints: [
-        transferEndpoint('transfer/get_token_trx', { key: 'token_trx', numberKey: 'token_trx' }),
-        transferEndpoint('transfer/process', { numberKey: 'status' }),
-      ],
+      endpoints: [transferEndpoint('transfer/get_token_trx', { key: 'token_trx', numberKey: 'token_trx' })],
+    };
+    const transferProcess = {
+      ...transfer,
+      name: 'transfer form, the transfer itself',
+      endpoints: [transferEndpoint('transfer/process', { numberKey: 'status' })],
     };
 
     // The pickers: a failed list shows its text; closing and opening the picker asks again. A failed delete
@@ -752,6 +764,7 @@ test('fault sweep: the screens that send something', async ({ browser }) => {
       [serialEnv, serial],
       [passcodeEnv, passcodeLane],
       [transferEnv, transfer],
+      [processEnv, transferProcess],
       [pickerEnv, pickers],
       [editorEnv, editor],
     ]);

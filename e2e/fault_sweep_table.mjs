@@ -206,13 +206,16 @@ export const contextOptions = { viewport: phone, locale: 'en-US', timezoneId: 'U
  * set the fault, make the screen fetch, check the form, clear, make it fetch again, check the data. A pair that
  * fails is noted, the page is brought back to the screen (`lane.reopen`), and the lane goes on.
  *
- * A lane: `{ name, endpoints: [{ name, keys, form(fault), trigger, recover, data }], open(page), reopen(page) }`,
+ * A lane: `{ name, endpoints: [{ name, keys, form(fault), trigger, recover, data }], open(page), reopen(page) }`
+ * (and `faultIds` where a slow screen's faults are shared out between lanes on servers of their own),
  * where `form` names one of `forms` below and the functions take `(page, env)`.
  */
 export async function runLane(browser, env, lane, results) {
   if (only && !lane.name.includes(only)) return;
   const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
+  // No step waits for ever (the journeys' config sets no action time-out): a stuck step fails its pair.
+  page.setDefaultTimeout(15_000);
   const crashes = watchCrashes(page);
   const laneStarted = Date.now();
   try {
@@ -220,6 +223,7 @@ export async function runLane(browser, env, lane, results) {
     for (const endpoint of lane.endpoints) {
       for (const fault of faults) {
         if (onlyFaults && !onlyFaults.includes(fault.id)) continue;
+        if (lane.faultIds && !lane.faultIds.includes(fault.id)) continue;
         const row = { endpoint: endpoint.name, screen: lane.name, fault: fault.label };
         const made = endpoint.unreachable ? null : fault.make(endpoint.keys ?? {});
         if (made === null) {
@@ -239,7 +243,11 @@ export async function runLane(browser, env, lane, results) {
           await clearFault(env, endpoint.name);
           // A write that a fault answered may still have been done (a status fault changes only the answer):
           // the lane puts the server's state back first, so that the retry meets what the form expects.
-          await endpoint.restore?.(page, env);
+          if (endpoint.restore) {
+            // A delayed answer does the endpoint's work once its delay is over, after the client gave up.
+            if (fault.id === 'timeout') await page.waitForTimeout(2_000);
+            await endpoint.restore(page, env);
+          }
           const again = await calls(env, endpoint.name);
           await (endpoint.recoverFrom?.[form] ?? endpoint.recover)(page, env, form);
           await askedAgain(env, endpoint.name, again);
