@@ -35,7 +35,9 @@ async function withServers(count, body) {
 /** Runs the lanes side by side (each `[env, lane]`), then logs the group's figures and fails unless all pass. */
 async function sweep(browser, group, lanes) {
   const results = [];
-  await Promise.all(lanes.map(([env, lane]) => runLane(browser, env, lane, results)));
+  // Every lane runs to its end even when another one fails to reach its screen, so that none loses its server.
+  const ended = await Promise.allSettled(lanes.map(([env, lane]) => runLane(browser, env, lane, results)));
+  for (const end of ended) if (end.status === 'rejected') throw end.reason;
   const { text, ok } = summary(group, results);
   console.log(text);
   assert(ok, text);
@@ -540,7 +542,19 @@ test('fault sweep: the screens that send something', async ({ browser }) => {
       await waitForPath(page, '/transactions/transfer', 10_000);
       await tap(page, 'transfer-source');
       await shown(page, 'source-item').filter({ hasText: 'budi' }).first().click();
-      await tap(page, 'transfer-credit-point');
+      await waitForPath(page, '/transactions/transfer', 10_000);
+      // The account's field grows into place: a tap during that may miss the menu, so it is tapped again.
+      for (let tries = 0; tries < 3; tries++) {
+        await tap(page, 'transfer-credit-point');
+        const item = page.getByTestId('transfer-credit-point-CP');
+        if (
+          await item.waitFor({ timeout: 3_000 }).then(
+            () => true,
+            () => false,
+          )
+        )
+          break;
+      }
       await page.getByTestId('transfer-credit-point-CP').click();
       // The menu closes first: a tap while it goes only closes it.
       await page.getByTestId('transfer-credit-point-CP').waitFor({ state: 'detached', timeout: 5_000 });
