@@ -556,10 +556,18 @@ test('fault sweep: the screens that send something', async ({ browser }) => {
           break;
       }
       await page.getByTestId('transfer-credit-point-CP').click();
-      // The menu closes first: a tap while it goes only closes it.
-      await page.getByTestId('transfer-credit-point-CP').waitFor({ state: 'detached', timeout: 5_000 });
-      await tap(page, 'transfer-destination');
-      await waitForPath(page, '/transactions/destination', 10_000);
+      // A tap while the menu closes only closes it: the destination is tapped until its picker opens.
+      for (let tries = 0; tries < 3; tries++) {
+        await tap(page, 'transfer-destination');
+        const opened = await page
+          .waitForURL((url) => url.pathname === '/transactions/destination', { timeout: 3_000 })
+          .then(
+            () => true,
+            () => false,
+          );
+        if (opened) break;
+      }
+      await waitForPath(page, '/transactions/destination', 1_000);
       await shown(page, 'destination-item').filter({ hasText: 'Dewi Anggraini' }).first().click();
       await waitForPath(page, '/transactions/transfer', 10_000);
       const amount = shown(page, 'transfer-amount').first();
