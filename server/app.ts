@@ -11,7 +11,7 @@ import Fastify, {
 
 import { fieldsOf, registerBodyParsers } from './body';
 import { type Answer, type Endpoint, langOf, say, UNAUTHORIZED } from './endpoint';
-import { applyFault, type Fault, FaultTable } from './faults';
+import { answerText, applyFault, type Fault, FaultTable } from './faults';
 import { PictureCatalog, registerPictureRoutes } from './pictures/pictures';
 import { CallRecorder, IssuedSecrets } from './recorder';
 import { endpoints } from './routes';
@@ -162,6 +162,11 @@ export async function startServer(options: ServerOptions = {}): Promise<StandInS
           reply.hijack();
           return;
         }
+        if (fault?.reset) {
+          reply.hijack();
+          request.raw.socket.resetAndDestroy();
+          return;
+        }
         if (fault?.delayMs) {
           await pause(fault.delayMs);
           if (closing) {
@@ -179,7 +184,7 @@ export async function startServer(options: ServerOptions = {}): Promise<StandInS
           return reply
             .code(fault.status ?? 200)
             .type('application/json; charset=utf-8')
-            .send(JSON.stringify(fault.body));
+            .send(answerText(fault.body, fault));
         }
         let answer = await answerFor(endpoint, request);
         issued?.answered(answer.body);
@@ -193,7 +198,7 @@ export async function startServer(options: ServerOptions = {}): Promise<StandInS
         return reply
           .code(answer.statusCode ?? 200)
           .type('application/json; charset=utf-8')
-          .send(JSON.stringify(answer.body));
+          .send(answerText(answer.body, fault));
       },
     });
   }

@@ -223,6 +223,73 @@ describe('fault kinds', () => {
   });
 });
 
+describe('broken answers', () => {
+  test('a reset closes the connection before the endpoint does its work', async () => {
+    server.faults.set('book/save', { reset: true, times: 1 });
+    const before = (await call(server, 'book/list', { token: demo })).body.data.length;
+    await expect(
+      call(server, 'book/save', { token: demo, form: { username: 'budi', phone: '81234500002' } }),
+    ).rejects.toThrow();
+    expect(server.calls('book/save')).toBeGreaterThan(0);
+    expect((await call(server, 'book/list', { token: demo })).body.data).toHaveLength(before);
+  });
+
+  test.each<[string, string, Fault, (r: Awaited<ReturnType<typeof call>>) => void]>([
+    [
+      'a body cut in the middle',
+      'member/bonus',
+      { cut: true },
+      (r) => {
+        const whole = JSON.stringify({ status: 1, data: [] }).length;
+        expect(r.status).toBe(200);
+        expect(r.body).toBeUndefined();
+        expect(r.text.length).toBeGreaterThan(whole / 2);
+        expect(r.text.startsWith('{"status":1,"data":[{')).toBe(true);
+      },
+    ],
+    [
+      'a number too large for a double, written as it stands',
+      'member/widget',
+      { rawNumber: { key: 'bonus', text: '1e400' } },
+      (r) => {
+        expect(r.text).toContain('"bonus":1e400');
+        expect(r.body.bonus).toBe(Infinity);
+        expect(r.body.prev).toBe(1_200_000);
+      },
+    ],
+    [
+      'a raw number in every record, with the rest of the fault',
+      'member/transfer',
+      { rawNumber: { key: 'cash_asli', text: '-2.5E+999' }, status: 201 },
+      (r) => {
+        expect(r.status).toBe(201);
+        expect(r.body.data.map((row: { cash_asli: number }) => row.cash_asli)).toEqual(
+          Array(4).fill(-Infinity),
+        );
+      },
+    ],
+    [
+      'a body given whole, then cut',
+      'member/total',
+      { body: { status: 1, msg: 'abcdef' }, cut: true },
+      (r) => expect(r.text).toBe('{"status":1,"'),
+    ],
+  ])('%s (%s)', async (_label, endpoint, fault, check) => {
+    server.faults.set(endpoint, fault);
+    check(await call(server, endpoint, { token: demo }));
+  });
+
+  test.each<[string, unknown]>([
+    ['a reset that is not a boolean', { reset: 1 }],
+    ['a cut that is not a boolean', { cut: 'yes' }],
+    ['a raw number that is no number', { rawNumber: { key: 'bonus', text: '1e400}, "x": 1' } }],
+    ['a raw number without a key', { rawNumber: { text: '1e400' } }],
+    ['a raw number with another field', { rawNumber: { key: 'bonus', text: '1', value: 2 } }],
+  ])('set refuses %s', (_label, fault) => {
+    expect(() => server.faults.set('member/widget', fault as Fault)).toThrow();
+  });
+});
+
 describe('requests that never end', () => {
   test.each<[string, Fault]>([
     ['hang', { hang: true }],

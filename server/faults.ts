@@ -11,6 +11,11 @@ import type { Answer } from './endpoint';
  * - `status`: the HTTP status of whatever is sent (200 unless given, or the endpoint's own);
  * - `lostAnswer`: the endpoint does its work (a transfer is booked), then its answer is lost: 'hang' never
  *   sends it, 'drop' closes the connection instead;
+ * - `reset`: the connection is reset (TCP RST) as soon as the request has arrived, before the endpoint does
+ *   any work;
+ * - `cut`: the answer's JSON text is sent cut in the middle (a complete HTTP answer whose body ends early);
+ * - `rawNumber`: a record key set to a number written as it stands in the JSON text, such as "1e400", which
+ *   JSON.stringify cannot write (it reads back as Infinity);
  * - `times`: the fault serves that many calls, then clears itself; without it, it stays until cleared.
  */
 export interface Fault {
@@ -25,6 +30,9 @@ export interface Fault {
   delayMs?: number;
   hang?: boolean;
   lostAnswer?: 'hang' | 'drop';
+  reset?: boolean;
+  cut?: boolean;
+  rawNumber?: { key: string; text: string };
   times?: number;
 }
 
@@ -40,8 +48,14 @@ const FAULT_KEYS = new Set([
   'delayMs',
   'hang',
   'lostAnswer',
+  'reset',
+  'cut',
+  'rawNumber',
   'times',
 ]);
+
+/** A JSON number token: what `rawNumber` may write into an answer. */
+const JSON_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 
 /** Checks a fault that came from outside (the HTTP test route) and gives it typed. */
 export function parseFault(value: unknown): Fault {
@@ -71,6 +85,24 @@ export function parseFault(value: unknown): Fault {
   check('delayMs', (v) => typeof v === 'number' && v >= 0 && v <= 600_000, 'milliseconds (0 to 600000)');
   check('hang', (v) => typeof v === 'boolean', 'true or false');
   check('lostAnswer', (v) => v === 'hang' || v === 'drop', '"hang" or "drop"');
+  check('reset', (v) => typeof v === 'boolean', 'true or false');
+  check('cut', (v) => typeof v === 'boolean', 'true or false');
+  check(
+    'rawNumber',
+    (v) => {
+      if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+      const { key, text, ...rest } = v as Record<string, unknown>;
+      return (
+        typeof key === 'string' &&
+        key !== '' &&
+        typeof text === 'string' &&
+        text.length <= 64 &&
+        JSON_NUMBER.test(text) &&
+        Object.keys(rest).length === 0
+      );
+    },
+    'an object {key, text} whose text is a JSON number',
+  );
   check('times', (v) => isInt(v) && (v as number) >= 1, 'a whole number from 1');
   return fault as Fault;
 }
@@ -151,6 +183,23 @@ export function applyFault(answer: Answer, fault: Fault): Answer {
     if (fault.emptyKey) changeKey(target, fault.emptyKey, (holder, key) => (holder[key] = {}));
     const set = fault.setValue;
     if (set) changeKey(target, set.key, (holder, key) => (holder[key] = structuredClone(set.value)));
+    const raw = fault.rawNumber;
+    if (raw) changeKey(target, raw.key, (holder, key) => (holder[key] = RAW_NUMBER_MARK));
   }
   return { statusCode: fault.status ?? answer.statusCode, body };
+}
+
+/** Stands in the body for a `rawNumber` until the body is written as text (see `answerText`). */
+const RAW_NUMBER_MARK = '\u0000raw-number\u0000';
+
+/**
+ * The JSON text of an answer body under a fault: a `rawNumber` written in its place, then, with `cut`, only
+ * the first half of the text (at least one character short of the whole).
+ */
+export function answerText(body: unknown, fault?: Fault): string {
+  let text = JSON.stringify(body) ?? '';
+  const raw = fault?.rawNumber;
+  if (raw) text = text.split(JSON.stringify(RAW_NUMBER_MARK)).join(raw.text);
+  if (fault?.cut) text = text.slice(0, Math.min(Math.floor(text.length / 2), text.length - 1));
+  return text;
 }

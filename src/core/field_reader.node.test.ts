@@ -56,6 +56,15 @@ describe('field conversions', () => {
     expect(read.real(at(value))).toBe(expected);
   });
 
+  test.each(['1e400', '-1e400', '"1e400"', '" -2E+999 "'])(
+    'a figure of %s, too large for a double, fails as integer and as real naming its key',
+    (value) => {
+      for (const convert of [read.integer, read.real]) {
+        expect(() => convert(at(value))).toThrow(expect.objectContaining({ className: 'Sample', key: 'v' }));
+      }
+    },
+  );
+
   test.each([
     ['true', true],
     ['false', false],

@@ -71,16 +71,18 @@ export class FieldReader {
   }
   integer(key: string): number {
     const value = this.json[key];
-    return typeof value === 'number' ? toInteger(value) : this.field(key, true, toInteger)!;
+    return typeof value === 'number' && Number.isFinite(value)
+      ? toInteger(value)
+      : this.field(key, true, finite(toInteger))!;
   }
   optInteger(key: string): number | null {
-    return this.field(key, false, toInteger);
+    return this.field(key, false, finite(toInteger));
   }
   real(key: string): number {
-    return this.field(key, true, toReal)!;
+    return this.field(key, true, finite(toReal))!;
   }
   optReal(key: string): number | null {
-    return this.field(key, false, toReal);
+    return this.field(key, false, finite(toReal));
   }
   boolean(key: string): boolean {
     return this.field(key, true, (v) => toBoolean(v, isWrittenAsReal(this.json, key)))!;
@@ -118,6 +120,17 @@ export class FieldReader {
   optTexts(key: string): string[] | null {
     return this.field(key, false, (v) => this.registry.texts(v));
   }
+}
+
+/**
+ * A number conversion that fails on a figure too large for a double ("1e400" reads as Infinity): shown as 0 or
+ * as "∞" it would be a wrong figure, so the record fails as for any other unreadable value.
+ */
+function finite(convert: (value: unknown) => number): (value: unknown) => number {
+  return (value) => {
+    if (!Number.isFinite(numberFrom(value))) throw new TypeError('A number too large for a double');
+    return convert(value);
+  };
 }
 
 function textOrNone(value: unknown): string | null {

@@ -143,6 +143,17 @@ describe('member/total', () => {
     server.faults.set('member/total', { body: { status: 1, msg: '12.345.678' } });
     expect(await new RemoteTotalDataSourceImpl(await clientFor('demo')).getTotal()).toBe('12.345.678');
   });
+
+  test.each([
+    ['a number', '12345678', '12345678'],
+    ['a number too large for a double', '1e400', UnexpectedError],
+    ['a negative one', '-1e400', UnexpectedError],
+  ])('a "msg" that is %s', async (_label, text, expected) => {
+    server.faults.set('member/total', { rawNumber: { key: 'msg', text } });
+    const total = new RemoteTotalDataSourceImpl(await clientFor('demo')).getTotal();
+    if (typeof expected === 'string') expect(await total).toBe(expected);
+    else await expect(total).rejects.toBeInstanceOf(expected);
+  });
 });
 
 describe('income lists', () => {

@@ -50,6 +50,8 @@ describe('refreshToken', () => {
     ['HTTP 201', { status: 201 }, false],
     ['HTTP 503', { status: 503 }, false],
     ['a body that is no JSON', { text: '<html>Login to the hotel wifi</html>' }, false],
+    ['a status too large for a double', { rawNumber: { key: 'status', text: '1e400' } }, false],
+    ['a body cut in the middle', { cut: true }, false],
   ])('an answer with %s raises UnexpectedError (a refusal: %p)', async (_, fault, refusal) => {
     const { refresh_token } = await server.issueTokens('demo');
     server.faults.set('auth/refresh_token', fault);

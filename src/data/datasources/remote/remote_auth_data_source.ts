@@ -76,8 +76,10 @@ export class RemoteAuthDataSourceImpl extends RemoteAuthDataSource {
     }
     if (!isJsonObject(body)) throw new UnexpectedError('the token refresh answer is no JSON object', status);
     if (!isOkStatus(body)) {
-      // Only a number other than 1 says no; a status of another kind is a broken answer.
-      throw new UnexpectedError('token refresh refused', status, typeof body.status === 'number');
+      // Only a number other than 1 says no; a status of another kind, or a figure too large for a double
+      // (1e400 reads as Infinity), is a broken answer.
+      const says = typeof body.status === 'number' && Number.isFinite(body.status);
+      throw new UnexpectedError('token refresh refused', status, says);
     }
     if (!isJsonObject(body.data)) throw new TypeError('The token refresh answer has no "data" object');
     return conversions.convert(Token, body.data.token);

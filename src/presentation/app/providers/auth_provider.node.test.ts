@@ -134,6 +134,12 @@ describe('signIn', () => {
     ],
     ['HTTP 201', { status: 201 }, (e) => expect(e).toBeInstanceOf(UnexpectedError)],
     ['HTTP 500', { status: 500 }, (e) => expect(e).toBeInstanceOf(AxiosError)],
+    [
+      'with a "status" too large for a double (not a refusal whose reason is the answer\'s "Success")',
+      { rawNumber: { key: 'status', text: '1e400' } },
+      (e) =>
+        expect(e).toMatchObject({ constructor: RecordParseError, className: 'AuthResponse', key: 'status' }),
+    ],
   ])('an answer %s fails and saves nothing', async (_, fault, check) => {
     const { auth, device } = await provider();
     const users = collectUsers(auth);
