@@ -6,13 +6,19 @@
 import Module from 'node:module';
 
 const standIns: Readonly<Record<string, unknown>> = {
-  'react-native': { Platform: { OS: 'web', select: (o: { default?: unknown }) => o.default } },
+  'react-native': {
+    Platform: { OS: 'web', select: (o: { default?: unknown }) => o.default },
+    // What react-native-android-widget touches as it loads.
+    StyleSheet: { create: <T>(styles: T) => styles },
+    NativeModules: {},
+  },
   'expo-constants': { __esModule: true, default: { expoConfig: { extra: {} } } },
   'expo-secure-store': {},
   'expo-application': {},
   'expo-device': {},
   'expo-sensors': { DeviceMotion: {} },
   '@react-native-firebase/messaging': {},
+  'expo-notifications': {},
   '@react-native-async-storage/async-storage': { __esModule: true, default: {} },
 };
 
