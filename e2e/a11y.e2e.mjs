@@ -4,7 +4,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { test } from './fixtures.mjs';
-import { AssertionError, afterSplash, openSignIn, submitSignIn, waitForPath } from './lib.mjs';
+import { AssertionError, afterSplash, openSignIn, shown, submitSignIn, tap, waitForPath } from './lib.mjs';
 
 /** The impacts that fail the journey. */
 const blocking = ['serious', 'critical'];
@@ -57,17 +57,6 @@ async function unnamedButtons(scope, names) {
     if ((await buttons.count()) === 0) missing.push(name);
   }
   return missing;
-}
-
-/** The element of `testId` on the page on top (pages lower in the stack stay in the document, hidden). */
-function shown(page, testId) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-async function tap(page, testId) {
-  const target = shown(page, testId).first();
-  await target.waitFor({ state: 'visible', timeout: 10_000 });
-  await target.click();
 }
 
 /** Runs axe on the page as it stands and keeps the figures of `screen`. */

@@ -131,3 +131,15 @@ export async function testRoute(env, route, body) {
   if (!response.ok) throw new Error(`${route} answered ${response.status}`);
   return response.json();
 }
+
+/** The element of `testId` on the page on top (pages lower in the stack stay in the document, hidden). */
+export function shown(page, testId) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** Taps the shown element of `testId` once it is visible. */
+export async function tap(page, testId) {
+  const target = shown(page, testId).first();
+  await target.waitFor({ state: 'visible', timeout: 10_000 });
+  await target.click();
+}

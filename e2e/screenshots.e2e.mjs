@@ -1,6 +1,6 @@
 // Screenshots of the splash, the sign-in page and the activation page, and of the screens over other pages (the
 // settings' pop-up menu, the picture viewer, the QR scanner), in both looks and both languages.
-import { afterSplash, openSignIn, screenshot, seeText, signIn, waitForPath } from './lib.mjs';
+import { afterSplash, openSignIn, screenshot, seeText, shown, signIn, tap, waitForPath } from './lib.mjs';
 import { test } from './fixtures.mjs';
 
 for (const look of ['light', 'dark']) {
@@ -36,17 +36,6 @@ for (const look of ['light', 'dark']) {
       }
     });
   });
-}
-
-/** The element of `testId` on the page on top (pages lower in the stack stay in the document, hidden). */
-function shown(page, testId) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-async function tap(page, testId) {
-  const target = shown(page, testId).first();
-  await target.waitFor({ state: 'visible', timeout: 10_000 });
-  await target.click();
 }
 
 async function back(page, path) {

@@ -16,7 +16,9 @@ import {
   assertEqual,
   openSignIn,
   seeText,
+  shown,
   submitSignIn,
+  tap,
   testRoute,
   waitForPath,
 } from './lib.mjs';
@@ -26,17 +28,6 @@ const sessionRecord = { where: 'localStorage', key: 'auth' };
 /** The demo member's phone number as the passcode page takes it. */
 const demoPhone = '81234500001';
 const newPasscode = 'Scan-Passcode-73x';
-
-/** The element of `testId` on the page on top (pages lower in the stack stay in the document, hidden). */
-function shown(page, testId) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-async function tap(page, testId) {
-  const target = shown(page, testId).first();
-  await target.waitFor({ state: 'visible', timeout: 10_000 });
-  await target.click();
-}
 
 /** Lets the page's requests of the moment finish. */
 async function settle(page) {

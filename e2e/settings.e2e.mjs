@@ -9,24 +9,15 @@ import {
   openSignIn,
   screenshot,
   seeText,
+  shown,
   signIn,
   submitSignIn,
+  tap,
   waitForPath,
 } from './lib.mjs';
 
 /** The demo member's phone number as typed: digits, without the leading 0. */
 const demoPhone = '81234500001';
-
-/** The element of `testId` on the page on top (pages lower in the stack stay in the document, hidden). */
-function shown(page, testId) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-async function tap(page, testId) {
-  const target = shown(page, testId).first();
-  await target.waitFor({ state: 'visible', timeout: 10_000 });
-  await target.click();
-}
 
 async function openSettings(page, env) {
   await page.goto(env.origin + '/settings');

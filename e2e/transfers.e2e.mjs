@@ -8,7 +8,9 @@ import {
   openSignIn,
   screenshot,
   seeText,
+  shown,
   submitSignIn,
+  tap,
   testRoute,
   waitForPath,
 } from './lib.mjs';
@@ -33,17 +35,6 @@ async function lastBody(env, endpoint) {
 
 function fault(env, endpoint, value) {
   return testRoute(env, '/__test__/faults', { endpoint, fault: value });
-}
-
-/** The element of `testId` on the page on top (pages lower in the stack stay in the document, hidden). */
-function shown(page, testId) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-async function tap(page, testId) {
-  const target = shown(page, testId).first();
-  await target.waitFor({ state: 'visible', timeout: 10_000 });
-  await target.click();
 }
 
 async function switchLanguage(page, toggle) {
