@@ -9,6 +9,17 @@ test('the 10,000-row list opens with staggered entries, and fast scrolling keeps
   page,
   env,
 }) => {
+  // Every entry the page starts is noted as it starts: an entry of the first rows can end before a look at
+  // the page's running animations, on a busy machine.
+  await page.addInitScript(() => {
+    const started = [];
+    window.__entryDelays = started;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (keyframes, options) {
+      if (this.querySelector('[data-testid="bonus-item"]')) started.push(options?.delay ?? 0);
+      return animate.call(this, keyframes, options);
+    };
+  });
   await openSignIn(page, env);
   await submitSignIn(page, longListMember.username, longListMember.passcode);
   await waitForPath(page, '/');
@@ -19,13 +30,7 @@ test('the 10,000-row list opens with staggered entries, and fast scrolling keeps
   await page.getByTestId('bonus-item').first().waitFor({ state: 'attached', timeout: 30_000 });
   // The rows that open the list make their entry one after another, 100 ms apart, in the browser's own
   // animations (widget_animator.tsx).
-  const delays = await page.evaluate(() =>
-    document
-      .getAnimations()
-      .filter((animation) => animation.effect?.target?.querySelector('[data-testid="bonus-item"]'))
-      .map((animation) => animation.effect.getTiming().delay)
-      .sort((a, b) => a - b),
-  );
+  const delays = await page.evaluate(() => [...window.__entryDelays].sort((a, b) => a - b));
   assert(
     delays.length >= 5 && delays.slice(0, 5).join() === '100,200,300,400,500',
     `the opening rows' entries start at ${delays.join(', ')} ms`,

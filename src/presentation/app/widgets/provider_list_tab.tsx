@@ -13,6 +13,8 @@ import { useThemeContext } from '@/core/theme_context';
 import { isWeb } from '@/platform/detection';
 
 import { NoData } from './no_data';
+import { ListCell } from './list_cell';
+import { PlainView } from './plain_views';
 import { LoadingView, ProviderConsumer } from './provider_consumer';
 import { PullGesture } from './pull_gesture';
 import { RowMemoryScope } from './row_memory';
@@ -157,6 +159,7 @@ function PullList<E>({
         getItemType={itemType}
         drawDistance={LIST_DRAW_DISTANCE}
         renderItem={renderItem}
+        CellRendererComponent={ListCell}
         ItemSeparatorComponent={separator}
         ListEmptyComponent={placeholderWhenEmpty ? Empty : null}
         contentContainerStyle={{
@@ -218,8 +221,9 @@ function touchY(event: TouchLike): number {
 
 /** The space between two rows, `height` units. */
 function gapOf(height: number) {
+  const style = { height };
   return function Gap() {
-    return <View style={{ height }} />;
+    return <PlainView style={style} />;
   };
 }
 
