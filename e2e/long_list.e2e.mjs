@@ -85,3 +85,31 @@ test('the 10,000-row list opens with staggered entries, and fast scrolling keeps
   const mounted = await page.getByTestId('bonus-item').count();
   assert(mounted <= 40, `${mounted} rows mounted at rest`);
 });
+
+test('a row that grows after it is drawn moves the rows under it down', async ({ page, env }) => {
+  await openSignIn(page, env);
+  await submitSignIn(page, longListMember.username, longListMember.passcode);
+  await waitForPath(page, '/');
+  const tile = page.getByTestId('menu-tile-/income');
+  await tile.waitFor({ state: 'visible', timeout: afterSplash });
+  await tile.click();
+  await page.getByTestId('bonus-item').nth(3).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForTimeout(2_500);
+  // The list hears of the new size from the browser alone: nothing else draws the list again.
+  const gap = () =>
+    page.evaluate(() => {
+      const [first, second] = [...document.querySelectorAll('[data-testid="bonus-item"]')]
+        .map((row) => row.getBoundingClientRect())
+        .sort((a, b) => a.top - b.top);
+      return Math.round(second.top - first.bottom);
+    });
+  const before = await gap();
+  await page.evaluate(() => {
+    const rows = [...document.querySelectorAll('[data-testid="bonus-item"]')];
+    const first = rows.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
+    first.style.paddingBottom = '120px';
+  });
+  await page.waitForTimeout(1_000);
+  const after = await gap();
+  assert(before >= 0 && after === before, `the gap under the first row went from ${before} to ${after} px`);
+});
