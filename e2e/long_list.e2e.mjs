@@ -36,6 +36,10 @@ test('the 10,000-row list opens with staggered entries, and fast scrolling keeps
     `the opening rows' entries start at ${delays.join(', ')} ms`,
   );
   await page.waitForTimeout(1_000);
+  // The mouse rests over the list, as a desktop user's would while the list flings.
+  const listBox = await page.getByTestId('bonus-list').boundingBox();
+  const middle = { x: listBox.x + listBox.width / 2, y: listBox.y + listBox.height / 2 };
+  await page.mouse.move(middle.x, middle.y);
 
   // Scrolls 300 px a frame for 4 s and asks at each frame whether a row stands in the list's viewport.
   const frames = await page.evaluate(
@@ -48,7 +52,12 @@ test('the 10,000-row list opens with staggered entries, and fast scrolling keeps
           (element) => element && element.scrollHeight > element.clientHeight + 100,
         );
         if (!scroller) return reject(new Error('no scrolling element in the bonus list'));
-        const result = { total: 0, blank: 0, top: 0, entries: 0 };
+        const result = { total: 0, blank: 0, top: 0, entries: 0, hovers: 0 };
+        const hovered = (event) => {
+          if (event.target instanceof Element && event.target.closest('[data-testid="bonus-item"]'))
+            result.hovers++;
+        };
+        document.addEventListener('pointerover', hovered, true);
         // Entries still running from the opening are not the fling's.
         const opening = new Set(document.getAnimations());
         const entries = new Set();
@@ -66,6 +75,7 @@ test('the 10,000-row list opens with staggered entries, and fast scrolling keeps
           if (performance.now() > end) {
             result.top = scroller.scrollTop;
             result.entries = entries.size;
+            document.removeEventListener('pointerover', hovered, true);
             return resolve(result);
           }
           scroller.scrollTop += step;
@@ -80,10 +90,20 @@ test('the 10,000-row list opens with staggered entries, and fast scrolling keeps
   // Rows a fling brings into view are drawn at once: only the first frames, before the speed tells a fling,
   // may start an entry.
   assert(frames.entries <= 4, `${frames.entries} row entries started during the fling`);
+  // Nor do the rows that pass under the resting mouse take the pointer, frame after frame.
+  assert(frames.hovers <= 4, `the pointer went over ${frames.hovers} rows during the fling`);
 
   await page.waitForTimeout(2_000);
   const mounted = await page.getByTestId('bonus-item').count();
   assert(mounted <= 40, `${mounted} rows mounted at rest`);
+  // At rest the rows take the pointer again.
+  const under = await page.evaluate(
+    // Three points 40 units apart: one of them is on a row rather than in a gap between two.
+    ({ x, y }) =>
+      [-40, 0, 40].some((dy) => document.elementFromPoint(x, y + dy)?.closest('[data-testid="bonus-item"]')),
+    middle,
+  );
+  assert(under, 'the row under the resting mouse does not take the pointer once the list stops');
 });
 
 test('a row that grows after it is drawn moves the rows under it down', async ({ page, env }) => {

@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Icon } from 'react-native-paper';
@@ -13,12 +14,18 @@ import { useThemeContext } from '@/core/theme_context';
 import { isWeb } from '@/platform/detection';
 
 import { NoData } from './no_data';
+import { HoverPause } from './hover_pause';
 import { ListCell } from './list_cell';
 import { PlainView } from './plain_views';
 import { LoadingView, ProviderConsumer } from './provider_consumer';
 import { PullGesture } from './pull_gesture';
 import { RowMemoryScope } from './row_memory';
-import { WidgetAnimator, WidgetAnimatorScope, useWidgetAnimatorScope } from './widget_animator';
+import {
+  FLING_SETTLE_MS,
+  WidgetAnimator,
+  WidgetAnimatorScope,
+  useWidgetAnimatorScope,
+} from './widget_animator';
 
 /**
  * How far beyond the viewport, above and below, rows are kept drawn (units): about 17 rows mounted on a phone,
@@ -124,9 +131,14 @@ function PullList<E>({
   const onRefresh = useCallback(() => void holder.refresh(), [holder]);
   const gesture = useMemo(() => new PullGesture(onRefresh, setPull), [onRefresh]);
 
+  const list = useRef<FlashListRef<E>>(null);
+  const [hover] = useState(() => new HoverPause());
+  useEffect(() => () => hover.resume(), [hover]);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
     stagger.onScroll(event);
+    if (stagger.flinging()) hover.pause(list.current?.getNativeScrollRef(), FLING_SETTLE_MS);
   };
   const atTop = () => offset.current <= 0;
   // Stable across redraws: FlashList draws a row again when its renderItem changes.
@@ -151,6 +163,7 @@ function PullList<E>({
   return (
     <View style={styles.fill} testID={testID ? `${testID}-pull` : undefined} {...webPull}>
       <FlashList
+        ref={list}
         testID={testID}
         // A tab stop of its own, so that a keyboard can scroll the list in a browser.
         focusable

@@ -102,11 +102,17 @@ export interface WidgetAnimatorScopeHandle {
   readonly onScroll: (event?: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Starts the sequence over at once. */
   readonly reset: () => void;
+  /** Whether the list flings: its last scroll events came fast (see `FLING_SPEED`). */
+  readonly flinging: () => boolean;
 }
 
 const StaggerContext = createContext<Stagger | null>(null);
 
-const outsideScope: WidgetAnimatorScopeHandle = { onScroll: () => {}, reset: () => {} };
+const outsideScope: WidgetAnimatorScopeHandle = {
+  onScroll: () => {},
+  reset: () => {},
+  flinging: () => false,
+};
 
 const now = () => Date.now();
 
@@ -139,6 +145,7 @@ export function useWidgetAnimatorScope(): WidgetAnimatorScopeHandle {
             onScroll: (event?: NativeSyntheticEvent<NativeScrollEvent>) =>
               stagger.scrolled(event?.nativeEvent?.contentOffset?.y, now()),
             reset: () => stagger.reset(),
+            flinging: () => stagger.flinging(now()),
           }
         : outsideScope,
     [stagger],
