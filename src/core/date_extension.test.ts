@@ -1,3 +1,7 @@
+import { format as dateFnsFormat } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { id } from 'date-fns/locale/id';
+
 import { AppLocalizationsEn } from '@/localizations/app_localizations_en';
 import { AppLocalizationsId } from '@/localizations/app_localizations_id';
 
@@ -22,6 +26,34 @@ describe('DateExtension.format', () => {
   ])('"%s" in "%s" gives "%s"', (pattern, locale, expected) => {
     setDefaultLocale(locale);
     expect(DateExtension.format(friday, pattern)).toBe(expected);
+  });
+
+  test('reads as date-fns does, every day and hour of a year, in both languages', () => {
+    const patterns = [
+      'dd MMMM yyyy',
+      "d MMMM yyyy '|\u2060\u00a0'HH:mm",
+      'EEEE, d MMMM yyyy HH:mm',
+      "dd/MM/yyyy 'at' HH:mm ''",
+      'yyyy-MM-dd',
+    ];
+    for (const [locale, dateLocale] of [
+      ['id', id],
+      ['en', enUS],
+    ] as const) {
+      for (let day = 0; day < 366; day++) {
+        const value = new Date(2024, 0, 1 + day, day % 24, (day * 7) % 60);
+        for (const pattern of patterns) {
+          expect(DateExtension.format(value, pattern, locale)).toBe(
+            dateFnsFormat(value, pattern, { locale: dateLocale }),
+          );
+        }
+      }
+    }
+  });
+
+  test('patterns with other fields, and dates out of range, are left to date-fns', () => {
+    expect(DateExtension.format(friday, 'do MMM yy, h:mm a', 'en')).toBe('5th Jan 24, 2:30 PM');
+    expect(() => DateExtension.format(new Date(Number.NaN), 'dd MMMM yyyy')).toThrow(RangeError);
   });
 
   test('"id_ID" and the legacy "in" format as Indonesian', () => {
