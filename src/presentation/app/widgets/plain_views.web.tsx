@@ -1,27 +1,76 @@
 // Browser form; the native form is plain_views.tsx.
+import { createElement } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet } from 'react-native';
-import { unstable_createElement as createElement } from 'react-native-web';
 
 import type { PlainTextProps, PlainViewProps } from './plain_views';
 
 export type { PlainTextProps, PlainViewProps } from './plain_views';
 
 /**
- * react-native-web's own element factory: the style resolved to its CSS classes and the test id to
- * `data-testid`, as its View and Text do, without their hooks (layout events, the touch responder, the
- * measuring methods and the writing-direction context), which a row that is only drawn does not use. The base
- * styles repeat View's and Text's own, under the same names, so the page's style sheet holds them once.
+ * DOM elements drawn as react-native-web draws its views and texts: the style resolved to its CSS classes
+ * (its own resolver) and the test id to `data-testid`, without their hooks (layout events, the touch
+ * responder, the measuring methods and the writing-direction context), which a row that is only drawn does
+ * not use. The base styles repeat View's and Text's own, under the same names, so the page's style sheet holds
+ * them once.
  */
 export function PlainView({ style, testID, children, ref }: PlainViewProps) {
-  return createElement('div', { style: [base.view$raw, style], testID, children, ref });
+  return element('div', base.view$raw, style, testID, children, ref);
 }
 
 export function PlainText({ style, testID, children }: PlainTextProps) {
-  return createElement('div', { style: [base.text$raw, style], testID, children });
+  return element('div', base.text$raw, style, testID, children);
 }
 
 export function PlainSpan({ style, testID, children }: PlainTextProps) {
-  return createElement('span', { style: [base.textHasAncestor$raw, style], testID, children });
+  return element('span', base.textHasAncestor$raw, style, testID, children);
+}
+
+/** react-native-web's style resolver: a style (or nested arrays of them) to its class names and inline style. */
+type Resolved = [className: string | undefined, inline: object | null | undefined];
+const resolve = StyleSheet as unknown as (style: unknown, options: { writingDirection: 'ltr' }) => Resolved;
+
+/**
+ * Resolved styles by the objects they are made of, in order: a row's styles are the same few objects on
+ * every row it draws, and resolving them again is most of what drawing a row's boxes costs. The keys are held
+ * weakly, so a style made anew on every draw (a cell's place) leaves nothing behind.
+ */
+interface Node {
+  next: WeakMap<object, Node>;
+  result?: Resolved;
+}
+const roots = new WeakMap<object, Node>();
+
+function step(from: WeakMap<object, Node>, key: object): Node {
+  let node = from.get(key);
+  if (!node) from.set(key, (node = { next: new WeakMap() }));
+  return node;
+}
+
+function resolveOnce(baseStyle: object, style: unknown): Resolved {
+  let node = step(roots, baseStyle);
+  const walk = (value: unknown) => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (value && typeof value === 'object') node = step(node.next, value);
+  };
+  walk(style);
+  return (node.result ??= resolve([baseStyle, style], { writingDirection: 'ltr' }));
+}
+
+function element(
+  type: 'div' | 'span',
+  baseStyle: object,
+  style: unknown,
+  testID: string | undefined,
+  children: ReactNode,
+  ref?: Ref<unknown>,
+) {
+  const [className, inline] = resolveOnce(baseStyle, style);
+  const props = { className, style: inline ?? undefined, 'data-testid': testID, ref };
+  // Several children arrive as one array; passed one by one they are the children as written, not a list.
+  return Array.isArray(children)
+    ? createElement(type, props, ...(children as ReactNode[]))
+    : createElement(type, props, children);
 }
 
 const text = {
