@@ -5,6 +5,16 @@ import { afterSplash, assert, openSignIn, submitSignIn, waitForPath } from './li
 /** The seeded member with 10,000 bonus rows (server/README.md); passcode at its documented default. */
 const longListMember = { username: 'budi', passcode: '123456' };
 
+/** Signs the long-list member in and opens the income page from the dashboard's tile. */
+async function openIncome(page, env) {
+  await openSignIn(page, env);
+  await submitSignIn(page, longListMember.username, longListMember.passcode);
+  await waitForPath(page, '/');
+  const tile = page.getByTestId('menu-tile-/income');
+  await tile.waitFor({ state: 'visible', timeout: afterSplash });
+  await tile.click();
+}
+
 test('the 10,000-row list opens with staggered entries, and fast scrolling keeps rows drawn at once', async ({
   page,
   env,
@@ -20,12 +30,7 @@ test('the 10,000-row list opens with staggered entries, and fast scrolling keeps
       return animate.call(this, keyframes, options);
     };
   });
-  await openSignIn(page, env);
-  await submitSignIn(page, longListMember.username, longListMember.passcode);
-  await waitForPath(page, '/');
-  const tile = page.getByTestId('menu-tile-/income');
-  await tile.waitFor({ state: 'visible', timeout: afterSplash });
-  await tile.click();
+  await openIncome(page, env);
   await waitForPath(page, '/income', 10_000);
   await page.getByTestId('bonus-item').first().waitFor({ state: 'attached', timeout: 30_000 });
   // The rows that open the list make their entry one after another, 100 ms apart, in the browser's own
@@ -107,12 +112,7 @@ test('the 10,000-row list opens with staggered entries, and fast scrolling keeps
 });
 
 test('a row that grows after it is drawn moves the rows under it down', async ({ page, env }) => {
-  await openSignIn(page, env);
-  await submitSignIn(page, longListMember.username, longListMember.passcode);
-  await waitForPath(page, '/');
-  const tile = page.getByTestId('menu-tile-/income');
-  await tile.waitFor({ state: 'visible', timeout: afterSplash });
-  await tile.click();
+  await openIncome(page, env);
   await page.getByTestId('bonus-item').nth(3).waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForTimeout(2_500);
   // The list hears of the new size from the browser alone: nothing else draws the list again.
