@@ -31,8 +31,8 @@ const fields: Record<string, (value: Date, locale: DateLocale) => string> = {
 
 /**
  * `pattern` read once into its pieces, or null when it holds anything but the fields above, quoted texts and
- * separators (date-fns then formats it, as it does an invalid date or a year before 1). A long list formats a moment for every row it draws, and date-fns
- * reads the pattern anew on every call.
+ * separators (date-fns then formats it, as it does an invalid date or a year before 1). A long list formats a
+ * moment for every row it draws, and date-fns reads the pattern anew on every call.
  */
 function compile(pattern: string): Piece[] | null {
   const pieces: Piece[] = [];
