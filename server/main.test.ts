@@ -4,6 +4,10 @@ import path from 'node:path';
 const TSX = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
 const MAIN = path.join(__dirname, 'main.ts');
 
+// Each test starts the CLI as a process of its own through tsx, which compiles the server first: on a busy
+// machine (the other test files running beside it) that alone can take longer than jest's 5 s.
+jest.setTimeout(30_000);
+
 function cleanEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
   const env = { ...process.env, ...extra };
   for (const key of Object.keys(env)) if (key.startsWith('QOR_') && !(key in extra)) delete env[key];
