@@ -543,19 +543,21 @@ test('fault sweep: the screens that send something', async ({ browser }) => {
       await tap(page, 'transfer-source');
       await shown(page, 'source-item').filter({ hasText: 'budi' }).first().click();
       await waitForPath(page, '/transactions/transfer', 10_000);
-      // The account's field grows into place: a tap during that may miss the menu, so it is tapped again.
+      // The account's field grows into place: a tap during that may miss the menu or its item, so they are
+      // tapped again until the chosen account's balance shows.
+      const within = (locator) =>
+        locator.waitFor({ timeout: 3_000 }).then(
+          () => true,
+          () => false,
+        );
       for (let tries = 0; tries < 3; tries++) {
-        await tap(page, 'transfer-credit-point');
         const item = page.getByTestId('transfer-credit-point-CP');
-        if (
-          await item.waitFor({ timeout: 3_000 }).then(
-            () => true,
-            () => false,
-          )
-        )
-          break;
+        if (!(await item.isVisible())) await tap(page, 'transfer-credit-point');
+        if (!(await within(item))) continue;
+        await item.click();
+        if (await within(shown(page, 'transfer-balance').first())) break;
       }
-      await page.getByTestId('transfer-credit-point-CP').click();
+      await shown(page, 'transfer-balance').first().waitFor({ timeout: 1_000 });
       // A tap while the menu closes only closes it: the destination is tapped until its picker opens.
       for (let tries = 0; tries < 3; tries++) {
         await tap(page, 'transfer-destination');
