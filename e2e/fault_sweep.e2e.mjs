@@ -557,7 +557,7 @@ test('fault sweep: the screens that send something', async ({ browser }) => {
         await item.click();
         if (await within(shown(page, 'transfer-balance').first())) break;
       }
-      await shown(page, 'transfer-balance').first().waitFor({ timeout: 1_000 });
+      await waitShown(page, 'transfer-balance', 1_000);
       // A tap while the menu closes only closes it: the destination is tapped until its picker opens.
       for (let tries = 0; tries < 3; tries++) {
         await tap(page, 'transfer-destination');
