@@ -4,22 +4,20 @@ import type { ReactElement } from 'react';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ListProvider } from '@/core/provider';
 import type { Key } from '@/core/registry';
 import { useListenable, useRead } from '@/core/scope';
 import { useThemeContext } from '@/core/theme_context';
-import { isWeb } from '@/platform/detection';
 
 import { NoData } from './no_data';
 import { HoverPause } from './hover_pause';
 import { ListCell } from './list_cell';
 import { PlainView } from './plain_views';
 import { LoadingView, ProviderConsumer } from './provider_consumer';
-import { PullGesture } from './pull_gesture';
 import { RowMemoryScope } from './row_memory';
+import { PullIndicator, useWebPull } from './web_pull';
 import {
   FLING_SETTLE_MS,
   WidgetAnimator,
@@ -125,22 +123,19 @@ function PullList<E>({
       : { paddingHorizontal: padding, paddingTop: padding, paddingBottom: padding };
   const { colorScheme } = useThemeContext();
   const insets = useSafeAreaInsets();
-  const offset = useRef(0);
-  const [pull, setPull] = useState(0);
-  // One gesture for the life of the holder: a pull summed over several wheel events survives redraws.
+  // Stable for the life of the holder, and so is the web build's pull gesture made with it.
   const onRefresh = useCallback(() => void holder.refresh(), [holder]);
-  const gesture = useMemo(() => new PullGesture(onRefresh, setPull), [onRefresh]);
+  const { pull, handlers, onScrollOffset } = useWebPull(onRefresh);
 
   const list = useRef<FlashListRef<E>>(null);
   const [hover] = useState(() => new HoverPause());
   useEffect(() => () => hover.resume(), [hover]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
+    onScrollOffset(event.nativeEvent.contentOffset.y);
     stagger.onScroll(event);
     if (stagger.flinging()) hover.pause(list.current?.getNativeScrollRef(), FLING_SETTLE_MS);
   };
-  const atTop = () => offset.current <= 0;
   // Stable across redraws: FlashList draws a row again when its renderItem changes.
   const itemType = useCallback(() => rowType, [rowType]);
   const renderItem = useCallback(
@@ -149,19 +144,9 @@ function PullList<E>({
     ),
     [keyOf, renderRow],
   );
-  const webPull = isWeb
-    ? {
-        onWheel: (event: { nativeEvent: { deltaY?: number } }) =>
-          gesture.wheel(event.nativeEvent.deltaY ?? 0, atTop(), Date.now()),
-        onTouchStart: (event: TouchLike) => gesture.touchStart(touchY(event), atTop()),
-        onTouchMove: (event: TouchLike) => gesture.touchMove(touchY(event), atTop()),
-        onTouchEnd: () => gesture.touchEnd(),
-        onTouchCancel: () => gesture.touchEnd(),
-      }
-    : {};
 
   return (
-    <View style={styles.fill} testID={testID ? `${testID}-pull` : undefined} {...webPull}>
+    <View style={styles.fill} testID={testID ? `${testID}-pull` : undefined} {...handlers}>
       <FlashList
         ref={list}
         testID={testID}
@@ -191,22 +176,7 @@ function PullList<E>({
           />
         }
       />
-      {pull > 0 ? (
-        <View
-          pointerEvents="none"
-          testID="list-pull-indicator"
-          style={[
-            styles.indicator,
-            {
-              backgroundColor: colorScheme.surface,
-              opacity: 0.4 + 0.6 * pull,
-              transform: [{ translateY: 48 * pull }, { rotate: `${pull * 270}deg` }],
-            },
-          ]}
-        >
-          <Icon source="refresh" size={22} color={colorScheme.primary} />
-        </View>
-      ) : null}
+      <PullIndicator pull={pull} testID="list-pull-indicator" />
     </View>
   );
 }
@@ -224,13 +194,6 @@ interface ListRowProps<E> {
 const ListRow = memo(function ListRow<E>({ item, itemKey, renderRow }: ListRowProps<E>) {
   return <WidgetAnimator recycleKey={itemKey}>{renderRow(item)}</WidgetAnimator>;
 }) as <E>(props: ListRowProps<E>) => ReactElement;
-
-type TouchLike = { nativeEvent: { touches?: ArrayLike<{ pageY: number }>; pageY?: number } };
-
-function touchY(event: TouchLike): number {
-  const touch = event.nativeEvent.touches?.[0];
-  return touch ? touch.pageY : (event.nativeEvent.pageY ?? 0);
-}
 
 /** The space between two rows, `height` units. */
 function gapOf(height: number) {
@@ -252,15 +215,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 8, paddingTop: 4, paddingBottom: 16 },
   empty: { paddingTop: 48 },
-  indicator: {
-    position: 'absolute',
-    top: 0,
-    alignSelf: 'center',
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-  },
 });

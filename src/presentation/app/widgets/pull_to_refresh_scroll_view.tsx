@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
-import { useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import { useThemeContext } from '@/core/theme_context';
-import { isWeb } from '@/platform/detection';
 
-import { PullGesture } from './pull_gesture';
+import { PullIndicator, useWebPull } from './web_pull';
 
 export interface PullToRefreshScrollViewProps {
   /** Called once per completed pull. */
@@ -15,13 +12,6 @@ export interface PullToRefreshScrollViewProps {
   children: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
-}
-
-type TouchLike = { nativeEvent: { touches?: ArrayLike<{ pageY: number }>; pageY?: number } };
-
-function touchY(event: TouchLike): number {
-  const touch = event.nativeEvent.touches?.[0];
-  return touch ? touch.pageY : (event.nativeEvent.pageY ?? 0);
 }
 
 /**
@@ -36,23 +26,10 @@ export function PullToRefreshScrollView({
   testID,
 }: PullToRefreshScrollViewProps) {
   const { colorScheme } = useThemeContext();
-  const offset = useRef(0);
-  const [pull, setPull] = useState(0);
-  const gesture = useMemo(() => new PullGesture(onRefresh, setPull), [onRefresh]);
-  const atTop = () => offset.current <= 0;
-  const webPull = isWeb
-    ? {
-        onWheel: (event: { nativeEvent: { deltaY?: number } }) =>
-          gesture.wheel(event.nativeEvent.deltaY ?? 0, atTop(), Date.now()),
-        onTouchStart: (event: TouchLike) => gesture.touchStart(touchY(event), atTop()),
-        onTouchMove: (event: TouchLike) => gesture.touchMove(touchY(event), atTop()),
-        onTouchEnd: () => gesture.touchEnd(),
-        onTouchCancel: () => gesture.touchEnd(),
-      }
-    : {};
+  const { pull, handlers, onScrollOffset } = useWebPull(onRefresh);
 
   return (
-    <View style={styles.fill} testID={testID ? `${testID}-pull` : undefined} {...webPull}>
+    <View style={styles.fill} testID={testID ? `${testID}-pull` : undefined} {...handlers}>
       <ScrollView
         testID={testID}
         // A tab stop of its own, so that a keyboard can scroll the content in a browser.
@@ -61,9 +38,9 @@ export function PullToRefreshScrollView({
         contentContainerStyle={contentContainerStyle}
         alwaysBounceVertical
         scrollEventThrottle={16}
-        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          offset.current = event.nativeEvent.contentOffset.y;
-        }}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          onScrollOffset(event.nativeEvent.contentOffset.y)
+        }
         refreshControl={
           <RefreshControl
             refreshing={false}
@@ -75,37 +52,11 @@ export function PullToRefreshScrollView({
       >
         {children}
       </ScrollView>
-      {pull > 0 ? (
-        <View
-          pointerEvents="none"
-          testID="pull-indicator"
-          style={[
-            styles.indicator,
-            {
-              backgroundColor: colorScheme.surface,
-              opacity: 0.4 + 0.6 * pull,
-              transform: [{ translateY: 48 * pull }, { rotate: `${pull * 270}deg` }],
-            },
-          ]}
-        >
-          <Icon source="refresh" size={22} color={colorScheme.primary} />
-        </View>
-      ) : null}
+      <PullIndicator pull={pull} testID="pull-indicator" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  indicator: {
-    position: 'absolute',
-    top: 0,
-    alignSelf: 'center',
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-  },
 });
