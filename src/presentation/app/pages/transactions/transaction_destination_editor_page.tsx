@@ -11,10 +11,10 @@ import type { AppLocalizations } from '@/localizations/app_localizations';
 import type { TransactionDestinationProvider } from '@/presentation/app/providers/transaction_destination_provider';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
 import { useWaitFor } from '@/presentation/app/widgets/progress_dialog';
+import { FailureSnackBar } from '@/presentation/app/widgets/failure_snack_bar';
+import type { FailureNotice } from '@/presentation/app/widgets/failure_snack_bar';
 import { QorCard } from '@/presentation/app/widgets/qor_card';
 
-import type { FailureNotice } from './failure_snack_bar';
-import { FailureSnackBar } from './failure_snack_bar';
 import { leaveOrphanPicker } from './picker_routes';
 import { MemberRow, openDestinationBook } from './transaction_destination_selector';
 import { usernameError } from './transfer_validators';

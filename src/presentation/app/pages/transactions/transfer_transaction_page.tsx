@@ -21,11 +21,11 @@ import {
 } from '@/presentation/app/widgets/number_text_form_field';
 import type { NumberTextFormFieldHandle } from '@/presentation/app/widgets/number_text_form_field';
 import { DIALOG_CLOSED_ERROR, useWaitFor } from '@/presentation/app/widgets/progress_dialog';
+import { FailureSnackBar } from '@/presentation/app/widgets/failure_snack_bar';
+import type { FailureNotice } from '@/presentation/app/widgets/failure_snack_bar';
 import { QorCard } from '@/presentation/app/widgets/qor_card';
 
 import { AnimatedHeight } from './animated_height';
-import type { FailureNotice } from './failure_snack_bar';
-import { FailureSnackBar } from './failure_snack_bar';
 import { MemberRow, TransactionDestinationSelector } from './transaction_destination_selector';
 import { TransactionSourceSelector } from './transaction_source_selector';
 import { TransferConfirmationDialog } from './transfer_confirmation_dialog';
