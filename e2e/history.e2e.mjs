@@ -32,6 +32,7 @@ test('browser back and forward never replay the start, its splash or its request
   });
 
   await openSignIn(page, env, '/');
+  const pageStart = await page.evaluate(() => performance.timeOrigin);
   await page.getByText('Forgot passcode?', { exact: true }).click();
   await waitForPath(page, '/login/aktivasi');
   await page.goBack();
@@ -39,7 +40,6 @@ test('browser back and forward never replay the start, its splash or its request
   await submitSignIn(page, env.demo.username, env.demo.passcode);
   await waitForPath(page, '/');
   await seeText(page, '12.345.678', afterSplash);
-  const firstLoad = sent.find((request) => request.endpoint === 'member/widget')?.at ?? Date.now();
   const before = sent.length;
 
   await page.getByTestId('menu-tile-/income').click();
@@ -54,11 +54,12 @@ test('browser back and forward never replay the start, its splash or its request
   await waitForPath(page, '/', 5_000);
   await seeDashboardWithoutSplash(page);
 
-  // The income card reloads its figures every 15 s of its own accord (bonus_widget_provider.ts): only the
-  // requests before its first reload can tell a replayed start.
+  // The income card reloads its figures every 15 s of its own accord (bonus_widget_provider.ts), counted from
+  // the app's start, not from the sign-in: only the requests before the first of those reloads can tell a
+  // replayed start. The slider is never reloaded.
   const replayed = sent
     .slice(before)
-    .filter((request) => request.endpoint === 'qor/slider' || request.at < firstLoad + 14_000);
+    .filter((request) => request.endpoint === 'qor/slider' || request.at < pageStart + 14_000);
   assert(
     replayed.length === 0,
     `history steps sent the dashboard's requests again: ${replayed.map((r) => r.endpoint).join(', ')}`,
