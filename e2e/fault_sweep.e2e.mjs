@@ -545,11 +545,13 @@ test('fault sweep: the screens that send something', async ({ browser }) => {
       await waitForPath(page, '/transactions/transfer', 10_000);
       // The account's field grows into place: a tap during that may miss the menu or its item, so they are
       // tapped again until the chosen account's balance shows.
-      const within = (locator) =>
-        locator.waitFor({ timeout: 3_000 }).then(
+      // Whether a wait ended in time, rather than its time-out error.
+      const succeeds = (wait) =>
+        wait.then(
           () => true,
           () => false,
         );
+      const within = (locator) => succeeds(locator.waitFor({ timeout: 3_000 }));
       for (let tries = 0; tries < 3; tries++) {
         const item = page.getByTestId('transfer-credit-point-CP');
         if (!(await item.isVisible())) await tap(page, 'transfer-credit-point');
@@ -561,13 +563,10 @@ test('fault sweep: the screens that send something', async ({ browser }) => {
       // A tap while the menu closes only closes it: the destination is tapped until its picker opens.
       for (let tries = 0; tries < 3; tries++) {
         await tap(page, 'transfer-destination');
-        const opened = await page
-          .waitForURL((url) => url.pathname === '/transactions/destination', { timeout: 3_000 })
-          .then(
-            () => true,
-            () => false,
-          );
-        if (opened) break;
+        const opened = page.waitForURL((url) => url.pathname === '/transactions/destination', {
+          timeout: 3_000,
+        });
+        if (await succeeds(opened)) break;
       }
       await waitForPath(page, '/transactions/destination', 1_000);
       await shown(page, 'destination-item').filter({ hasText: 'Dewi Anggraini' }).first().click();

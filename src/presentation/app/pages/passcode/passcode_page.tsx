@@ -8,10 +8,10 @@ import { useL10n } from '@/core/localization_context';
 import { useRead } from '@/core/scope';
 import { useThemeContext } from '@/core/theme_context';
 import type { AppLocalizations } from '@/localizations/app_localizations';
-import { FailureSnackBar } from '@/presentation/app/widgets/failure_snack_bar';
-import type { FailureNotice } from '@/presentation/app/widgets/failure_snack_bar';
 import { UserProvider } from '@/presentation/app/providers/user_provider';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
+import { FailureSnackBar } from '@/presentation/app/widgets/failure_snack_bar';
+import type { FailureNotice } from '@/presentation/app/widgets/failure_snack_bar';
 
 import { hasErrors, passcodeErrors, phoneDigits, type PasscodeForm } from './passcode_validators';
 

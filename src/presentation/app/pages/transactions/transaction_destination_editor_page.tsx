@@ -10,9 +10,9 @@ import type { TransactionDestinationCheck } from '@/domain/entities/transaction_
 import type { AppLocalizations } from '@/localizations/app_localizations';
 import type { TransactionDestinationProvider } from '@/presentation/app/providers/transaction_destination_provider';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
-import { useWaitFor } from '@/presentation/app/widgets/progress_dialog';
 import { FailureSnackBar } from '@/presentation/app/widgets/failure_snack_bar';
 import type { FailureNotice } from '@/presentation/app/widgets/failure_snack_bar';
+import { useWaitFor } from '@/presentation/app/widgets/progress_dialog';
 import { QorCard } from '@/presentation/app/widgets/qor_card';
 
 import { leaveOrphanPicker } from './picker_routes';

@@ -15,14 +15,14 @@ import type { TransferSource, TransferSourceItem } from '@/domain/entities/trans
 import { maxTransferAmountDigits } from '@/domain/repositories/transaction_repository';
 import { TransactionHistoryProvider } from '@/presentation/app/providers/transaction_history_provider';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
+import { FailureSnackBar } from '@/presentation/app/widgets/failure_snack_bar';
+import type { FailureNotice } from '@/presentation/app/widgets/failure_snack_bar';
 import {
   NumberTextEditingController,
   NumberTextFormField,
 } from '@/presentation/app/widgets/number_text_form_field';
 import type { NumberTextFormFieldHandle } from '@/presentation/app/widgets/number_text_form_field';
 import { DIALOG_CLOSED_ERROR, useWaitFor } from '@/presentation/app/widgets/progress_dialog';
-import { FailureSnackBar } from '@/presentation/app/widgets/failure_snack_bar';
-import type { FailureNotice } from '@/presentation/app/widgets/failure_snack_bar';
 import { QorCard } from '@/presentation/app/widgets/qor_card';
 
 import { AnimatedHeight } from './animated_height';
