@@ -9,6 +9,9 @@ const aliases = {
 };
 
 module.exports = {
+  // A test's own time limit. The first test of a file renders its screens for the first time, and on a slow
+  // machine with a cold transform cache, with every worker busy, that alone has taken past jest's 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // `npm test`: the checks (type-check, lint, the jest projects), the offline native build check, then the browser
 // journeys. Every step runs even when an earlier one fails; the last line totals the tests of jest and of the
-// browser run, read from their JSON reports under e2e/.out/, and the native check's own checks (its last line):
-// `N passed, M failed` (a failed type-check or lint counts as one failure each). Exit code 1 on any failure.
+// browser run, read from their JSON reports under e2e/.out/ (jest's written by scripts/jest_counts_reporter.js),
+// and the native check's own checks (its last line): `N passed, M failed` (a failed type-check or lint counts as
+// one failure each). Exit code 1 on any failure.
 import { spawn } from 'node:child_process';
 import { mkdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
@@ -14,12 +15,13 @@ const jestReport = path.join(rootDir, 'e2e', '.out', 'jest.json');
 const browserReport = path.join(rootDir, 'e2e', '.out', 'playwright.json');
 
 /** Runs an npm script, its output shown as it comes; resolves with the exit code and the output. */
-function npm(script, extra = []) {
+function npm(script, extra = [], env = {}) {
   return new Promise((resolve) => {
     console.log(`\n> npm run ${[script, ...(extra.length ? ['--', ...extra] : [])].join(' ')}`);
     const child = spawn('npm', ['run', '--silent', script, ...(extra.length ? ['--', ...extra] : [])], {
       cwd: rootDir,
       stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...env },
     });
     let output = '';
     child.stdout.on('data', (chunk) => {
@@ -37,12 +39,8 @@ function npm(script, extra = []) {
 
 async function jestCounts() {
   try {
-    const report = JSON.parse(await readFile(jestReport, 'utf8'));
-    return {
-      passed: report.numPassedTests,
-      // A suite that cannot even run (a syntax error, a failing import) holds no counted test.
-      failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
-    };
+    const { passed, failed } = JSON.parse(await readFile(jestReport, 'utf8'));
+    return { passed, failed };
   } catch {
     return null;
   }
@@ -77,7 +75,8 @@ async function main() {
 
   await mkdir(path.dirname(jestReport), { recursive: true });
   await rm(jestReport, { force: true });
-  const jest = await npm('test:unit', ['--json', `--outputFile=${jestReport}`]);
+  const reporters = ['--reporters=default', '--reporters=./scripts/jest_counts_reporter.js'];
+  const jest = await npm('test:unit', reporters, { JEST_COUNTS_FILE: jestReport });
   const jestTotals = await jestCounts();
   if (jestTotals) {
     passed += jestTotals.passed;
