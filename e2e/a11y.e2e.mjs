@@ -4,7 +4,17 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { test } from './fixtures.mjs';
-import { AssertionError, afterSplash, openSignIn, shown, submitSignIn, tap, waitForPath } from './lib.mjs';
+import {
+  AssertionError,
+  afterSplash,
+  chooseCreditPoint,
+  openCreditPointMenu,
+  openSignIn,
+  shown,
+  submitSignIn,
+  tap,
+  waitForPath,
+} from './lib.mjs';
 
 /** The impacts that fail the journey. */
 const blocking = ['serious', 'critical'];
@@ -191,10 +201,9 @@ async function tourSignedIn(page, env, stop, checkNames) {
   await shown(page, 'zoomable-image').waitFor({ state: 'detached', timeout: 5_000 });
   await shown(page, 'source-item').first().click();
   await waitForPath(page, '/transactions/transfer', 10_000);
-  await tap(page, 'transfer-credit-point');
-  await page.getByTestId('transfer-credit-point-CP').waitFor({ timeout: 5_000 });
+  await openCreditPointMenu(page, 'CP');
   await stop('credit point menu');
-  await page.getByTestId('transfer-credit-point-CP').click();
+  await chooseCreditPoint(page, 'CP');
   await tap(page, 'transfer-destination');
   await shown(page, 'destination-item').first().waitFor({ timeout: 10_000 });
   await stop('destination picker');

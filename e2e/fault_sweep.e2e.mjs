@@ -5,7 +5,17 @@
 // servers of its own, so that no fault and no change reaches another journey. Each group logs its figures.
 import { test } from './fixtures.mjs';
 import { startStandInServer } from './harness.mjs';
-import { afterSplash, assert, assertEqual, openSignIn, seeText, submitSignIn, waitForPath } from './lib.mjs';
+import {
+  afterSplash,
+  assert,
+  assertEqual,
+  chooseCreditPoint,
+  openSignIn,
+  seeText,
+  submitSignIn,
+  succeeds,
+  waitForPath,
+} from './lib.mjs';
 import {
   faults,
   pull,
@@ -543,23 +553,7 @@ test('fault sweep: the screens that send something', async ({ browser }) => {
       await tap(page, 'transfer-source');
       await shown(page, 'source-item').filter({ hasText: 'budi' }).first().click();
       await waitForPath(page, '/transactions/transfer', 10_000);
-      // The account's field grows into place: a tap during that may miss the menu or its item, so they are
-      // tapped again until the chosen account's balance shows.
-      // Whether a wait ended in time, rather than its time-out error.
-      const succeeds = (wait) =>
-        wait.then(
-          () => true,
-          () => false,
-        );
-      const within = (locator) => succeeds(locator.waitFor({ timeout: 3_000 }));
-      for (let tries = 0; tries < 3; tries++) {
-        const item = page.getByTestId('transfer-credit-point-CP');
-        if (!(await item.isVisible())) await tap(page, 'transfer-credit-point');
-        if (!(await within(item))) continue;
-        await item.click();
-        if (await within(shown(page, 'transfer-balance').first())) break;
-      }
-      await waitShown(page, 'transfer-balance', 1_000);
+      await chooseCreditPoint(page, 'CP');
       // A tap while the menu closes only closes it: the destination is tapped until its picker opens.
       for (let tries = 0; tries < 3; tries++) {
         await tap(page, 'transfer-destination');

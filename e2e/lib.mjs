@@ -143,3 +143,42 @@ export async function tap(page, testId) {
   await target.waitFor({ state: 'visible', timeout: 10_000 });
   await target.click();
 }
+
+/** Whether a wait ended in time, rather than with its time-out error. */
+export function succeeds(wait) {
+  return wait.then(
+    () => true,
+    () => false,
+  );
+}
+
+/**
+ * Opens the transfer form's credit-point drop-down and returns its entry for `code`. The field appears as its
+ * card grows, and a tap that lands while the card still moves can miss it: the field is tapped again, up to
+ * three times, until the entries show.
+ */
+export async function openCreditPointMenu(page, code) {
+  const entry = page.getByTestId(`transfer-credit-point-${code}`);
+  for (let attempt = 1; !(await entry.isVisible()); attempt++) {
+    assert(attempt <= 3, 'the credit-point drop-down did not open');
+    await tap(page, 'transfer-credit-point');
+    await succeeds(entry.waitFor({ state: 'visible', timeout: 5_000 }));
+  }
+  return entry;
+}
+
+/** Chooses the credit point `code` in the transfer form: its entry is tapped again until the field shows it. */
+export async function chooseCreditPoint(page, code) {
+  const field = shown(page, 'transfer-credit-point-field').first();
+  for (let attempt = 1; ; attempt++) {
+    const entry = await openCreditPointMenu(page, code);
+    const name = (await entry.innerText()).trim();
+    await entry.click();
+    const deadline = Date.now() + 5_000;
+    while (Date.now() < deadline) {
+      if ((await field.inputValue()) === name) return;
+      await page.waitForTimeout(100);
+    }
+    assert(attempt < 3, `the credit point ${code} was not chosen`);
+  }
+}

@@ -14,6 +14,7 @@ import {
   afterSplash,
   assert,
   assertEqual,
+  chooseCreditPoint,
   openSignIn,
   seeText,
   shown,
@@ -216,14 +217,7 @@ test('no token, token_trx or passcode shows outside the session record during a 
     await waitForPath(page, '/transactions/source', 10_000);
     await shown(page, 'source-item').filter({ hasText: 'demo' }).first().click();
     await waitForPath(page, '/transactions/transfer', 10_000);
-    // The drop-down may miss a tap that comes while its card still grows: tap again, as a member would.
-    const creditPoint = page.getByTestId('transfer-credit-point-CP');
-    for (let attempt = 1; !(await creditPoint.isVisible()); attempt++) {
-      assert(attempt <= 3, 'the credit-point drop-down did not open');
-      await tap(page, 'transfer-credit-point');
-      await creditPoint.waitFor({ state: 'visible', timeout: 3_000 }).catch(() => undefined);
-    }
-    await creditPoint.click();
+    await chooseCreditPoint(page, 'CP');
     await tap(page, 'transfer-destination');
     await waitForPath(page, '/transactions/destination', 10_000);
     await shown(page, 'destination-item').filter({ hasText: 'Budi Santoso' }).first().click();

@@ -4,6 +4,7 @@ import { test } from './fixtures.mjs';
 import {
   afterSplash,
   assert,
+  chooseCreditPoint,
   assertEqual,
   openSignIn,
   screenshot,
@@ -63,21 +64,6 @@ async function chooseSource(page, username) {
   await waitForPath(page, '/transactions/source', 10_000);
   await shown(page, 'source-item').filter({ hasText: username }).first().click();
   await waitForPath(page, '/transactions/transfer', 10_000);
-}
-
-/**
- * Opens the credit-point drop-down and picks `code`. The field appears as its card grows (300 ms); a tap that
- * the browser lands while the card still moves can miss the field, so the tap is made again, up to three times,
- * until the entries show.
- */
-async function chooseCreditPoint(page, code) {
-  const entry = page.getByTestId(`transfer-credit-point-${code}`);
-  for (let attempt = 1; !(await entry.isVisible()); attempt++) {
-    assert(attempt <= 3, 'the credit-point drop-down did not open');
-    await tap(page, 'transfer-credit-point');
-    await entry.waitFor({ state: 'visible', timeout: 3_000 }).catch(() => undefined);
-  }
-  await entry.click();
 }
 
 async function chooseDestination(page, name) {
