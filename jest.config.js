@@ -10,7 +10,7 @@ const aliases = {
 
 module.exports = {
   // A test's own time limit. The first test of a file renders its screens for the first time, and on a slow
-  // machine with a cold transform cache, with every worker busy, that alone has taken past jest's 5 s.
+  // machine with a cold transform cache, with every worker busy, that alone can take past jest's 5 s.
   testTimeout: 30_000,
   projects: [
     {
