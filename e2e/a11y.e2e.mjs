@@ -9,6 +9,7 @@ import {
   afterSplash,
   chooseCreditPoint,
   openCreditPointMenu,
+  openDestinationPicker,
   openSignIn,
   shown,
   submitSignIn,
@@ -204,7 +205,7 @@ async function tourSignedIn(page, env, stop, checkNames) {
   await openCreditPointMenu(page, 'CP');
   await stop('credit point menu');
   await chooseCreditPoint(page, 'CP');
-  await tap(page, 'transfer-destination');
+  await openDestinationPicker(page);
   await shown(page, 'destination-item').first().waitFor({ timeout: 10_000 });
   await stop('destination picker');
   await tap(page, 'destination-add');

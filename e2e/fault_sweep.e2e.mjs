@@ -10,10 +10,10 @@ import {
   assert,
   assertEqual,
   chooseCreditPoint,
+  openDestinationPicker,
   openSignIn,
   seeText,
   submitSignIn,
-  succeeds,
   waitForPath,
 } from './lib.mjs';
 import {
@@ -554,15 +554,7 @@ test('fault sweep: the screens that send something', async ({ browser }) => {
       await shown(page, 'source-item').filter({ hasText: 'budi' }).first().click();
       await waitForPath(page, '/transactions/transfer', 10_000);
       await chooseCreditPoint(page, 'CP');
-      // A tap while the menu closes only closes it: the destination is tapped until its picker opens.
-      for (let tries = 0; tries < 3; tries++) {
-        await tap(page, 'transfer-destination');
-        const opened = page.waitForURL((url) => url.pathname === '/transactions/destination', {
-          timeout: 3_000,
-        });
-        if (await succeeds(opened)) break;
-      }
-      await waitForPath(page, '/transactions/destination', 1_000);
+      await openDestinationPicker(page);
       await shown(page, 'destination-item').filter({ hasText: 'Dewi Anggraini' }).first().click();
       await waitForPath(page, '/transactions/transfer', 10_000);
       const amount = shown(page, 'transfer-amount').first();

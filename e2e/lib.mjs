@@ -182,3 +182,16 @@ export async function chooseCreditPoint(page, code) {
     assert(attempt < 3, `the credit point ${code} was not chosen`);
   }
 }
+
+/**
+ * Opens the transfer form's destination picker. Right after a credit point is chosen its card shrinks and the
+ * field moves up: a tap that lands meanwhile misses, so the field is tapped again, up to three times.
+ */
+export async function openDestinationPicker(page) {
+  for (let attempt = 1; ; attempt++) {
+    await tap(page, 'transfer-destination');
+    const opened = page.waitForURL((url) => url.pathname === '/transactions/destination', { timeout: 3_000 });
+    if (await succeeds(opened)) return;
+    assert(attempt < 3, 'the destination picker did not open');
+  }
+}

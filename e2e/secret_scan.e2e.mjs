@@ -15,6 +15,7 @@ import {
   assert,
   assertEqual,
   chooseCreditPoint,
+  openDestinationPicker,
   openSignIn,
   seeText,
   shown,
@@ -218,8 +219,7 @@ test('no token, token_trx or passcode shows outside the session record during a 
     await shown(page, 'source-item').filter({ hasText: 'demo' }).first().click();
     await waitForPath(page, '/transactions/transfer', 10_000);
     await chooseCreditPoint(page, 'CP');
-    await tap(page, 'transfer-destination');
-    await waitForPath(page, '/transactions/destination', 10_000);
+    await openDestinationPicker(page);
     await shown(page, 'destination-item').filter({ hasText: 'Budi Santoso' }).first().click();
     await waitForPath(page, '/transactions/transfer', 10_000);
     await shown(page, 'transfer-amount').click();

@@ -4,8 +4,9 @@ import { test } from './fixtures.mjs';
 import {
   afterSplash,
   assert,
-  chooseCreditPoint,
   assertEqual,
+  chooseCreditPoint,
+  openDestinationPicker,
   openSignIn,
   screenshot,
   seeText,
@@ -67,8 +68,7 @@ async function chooseSource(page, username) {
 }
 
 async function chooseDestination(page, name) {
-  await tap(page, 'transfer-destination');
-  await waitForPath(page, '/transactions/destination', 10_000);
+  await openDestinationPicker(page);
   await shown(page, 'destination-item').filter({ hasText: name }).first().click();
   await waitForPath(page, '/transactions/transfer', 10_000);
 }
@@ -331,7 +331,7 @@ for (const look of ['light', 'dark']) {
         await waitForPath(page, '/transactions/transfer', 10_000);
         await chooseCreditPoint(page, 'CP');
 
-        await tap(page, 'transfer-destination');
+        await openDestinationPicker(page);
         await shown(page, 'destination-item').first().waitFor({ state: 'visible', timeout: 10_000 });
         await page.waitForTimeout(800);
         await screenshot(page, `transfer_destination_picker_${look}_${language}`);
