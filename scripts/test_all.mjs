@@ -5,7 +5,7 @@
 // and the native check's own checks (its last line): `N passed, M failed` (a failed type-check or lint counts as
 // one failure each). Exit code 1 on any failure.
 import { spawn } from 'node:child_process';
-import { mkdir, readFile, rm } from 'node:fs/promises';
+import { readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -39,8 +39,8 @@ function npm(script, extra = [], env = {}) {
 
 async function jestCounts() {
   try {
-    const { passed, failed } = JSON.parse(await readFile(jestReport, 'utf8'));
-    return { passed, failed };
+    // { passed, failed }
+    return JSON.parse(await readFile(jestReport, 'utf8'));
   } catch {
     return null;
   }
@@ -73,7 +73,7 @@ async function main() {
     }
   }
 
-  await mkdir(path.dirname(jestReport), { recursive: true });
+  // The reporter makes the folder.
   await rm(jestReport, { force: true });
   const reporters = ['--reporters=default', '--reporters=./scripts/jest_counts_reporter.js'];
   const jest = await npm('test:unit', reporters, { JEST_COUNTS_FILE: jestReport });
