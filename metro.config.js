@@ -1,4 +1,5 @@
-// Metro's settings: Expo's, with one module left out of every bundle.
+// Metro's settings: Expo's, with one module left out of every bundle and, in the browser journeys' build only,
+// one module swapped for a test form.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -17,10 +18,27 @@ const leftOut = {
   'react-native-vector-icons/MaterialCommunityIcons': noIconFont,
 };
 
+/**
+ * QOR_E2E_BUILD=1 (set by e2e/support/harness.mjs for the journeys' build, never by a production export): the
+ * splash's pace comes from a module that a journey can set, so that journeys which do not look at the splash
+ * skip most of it. A production build resolves the app's own module, which is always 1.
+ */
+const swapped =
+  process.env.QOR_E2E_BUILD === '1'
+    ? {
+        [path.join(__dirname, 'src/presentation/app/pages/splash/splash_pace.ts')]: path.join(
+          __dirname,
+          'e2e/support/build/splash_pace.ts',
+        ),
+      }
+    : {};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const stand = leftOut[moduleName];
   if (stand) return { type: 'sourceFile', filePath: stand };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  const swap = resolved.type === 'sourceFile' ? swapped[resolved.filePath] : undefined;
+  return swap ? { type: 'sourceFile', filePath: swap } : resolved;
 };
 
 module.exports = config;

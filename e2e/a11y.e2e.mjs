@@ -3,7 +3,7 @@
 // roles and names in the page's language of the dashboard's tiles, the user sheet's rows and the back button.
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { test } from './fixtures.mjs';
+import { test } from './support/fixtures.mjs';
 import {
   AssertionError,
   afterSplash,
@@ -15,7 +15,7 @@ import {
   submitSignIn,
   tap,
   waitForPath,
-} from './lib.mjs';
+} from './support/lib.mjs';
 
 /** The impacts that fail the journey. */
 const blocking = ['serious', 'critical'];

@@ -8,8 +8,8 @@ import {
   seeText,
   signIn,
   waitForPath,
-} from './lib.mjs';
-import { test } from './fixtures.mjs';
+} from './support/lib.mjs';
+import { test } from './support/fixtures.mjs';
 
 /** The menu's tiles in order, with the route each reaches. */
 const tiles = [

@@ -5,8 +5,16 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { test } from './fixtures.mjs';
-import { afterSplash, assert, assertEqual, pathOf, rootDir, submitSignIn, waitForPath } from './lib.mjs';
+import { test } from './support/fixtures.mjs';
+import {
+  afterSplash,
+  assert,
+  assertEqual,
+  pathOf,
+  rootDir,
+  submitSignIn,
+  waitForPath,
+} from './support/lib.mjs';
 
 /** Every signed-in path of the route map (src/app/(shell)/). */
 const signedInPaths = [

@@ -3,8 +3,8 @@
 // the screen shows its failure form, and that a good answer after the fault is cleared shows the data again.
 // The screens of one group run side by side, each on a signed-in page of its own; each group has stand-in
 // servers of its own, so that no fault and no change reaches another journey. Each group logs its figures.
-import { test } from './fixtures.mjs';
-import { startStandInServer } from './harness.mjs';
+import { test } from './support/fixtures.mjs';
+import { startStandInServer } from './support/harness.mjs';
 import {
   afterSplash,
   assert,
@@ -15,7 +15,7 @@ import {
   seeText,
   submitSignIn,
   waitForPath,
-} from './lib.mjs';
+} from './support/lib.mjs';
 import {
   faults,
   pull,
@@ -27,7 +27,7 @@ import {
   tap,
   openTile,
   waitShown,
-} from './fault_sweep_table.mjs';
+} from './support/fault_sweep_table.mjs';
 
 /** Each group's pairs run for a few minutes at most, screens side by side. */
 test.describe.configure({ timeout: 360_000 });

@@ -1,6 +1,6 @@
 // The income lists and the sign-in under faults of the server: answers that never come, failures, dates out
 // of range, and a list fetched again by a pull. Each journey has a stand-in server of its own.
-import { test } from './fixtures.mjs';
+import { test } from './support/fixtures.mjs';
 import {
   afterSplash,
   assert,
@@ -10,7 +10,7 @@ import {
   submitSignIn,
   testRoute,
   waitForPath,
-} from './lib.mjs';
+} from './support/lib.mjs';
 
 /** The shared client's request time-out in the test build (e2e/global_setup.mjs). */
 const requestTimeout = 4_000;

@@ -1,6 +1,6 @@
 // Browser history within a session: back and forward move between pages and never start the app again.
-import { test } from './fixtures.mjs';
-import { afterSplash, assert, openSignIn, seeText, submitSignIn, waitForPath } from './lib.mjs';
+import { test } from './support/fixtures.mjs';
+import { afterSplash, assert, openSignIn, seeText, submitSignIn, waitForPath } from './support/lib.mjs';
 
 /** The dashboard's own requests; each is sent once when the dashboard first shows. */
 const dashboardRequests = ['member/widget', 'member/total', 'qor/slider'];

@@ -1,7 +1,15 @@
 // The notification inbox: opened from the user sheet; the web build has no push token, so the page shows the
 // empty list without asking the server, and a pull tries again. Screenshots in both looks and languages.
-import { test } from './fixtures.mjs';
-import { assertEqual, screenshot, seeNoText, seeText, signIn, testRoute, waitForPath } from './lib.mjs';
+import { test } from './support/fixtures.mjs';
+import {
+  assertEqual,
+  screenshot,
+  seeNoText,
+  seeText,
+  signIn,
+  testRoute,
+  waitForPath,
+} from './support/lib.mjs';
 
 async function calls(env) {
   return (await testRoute(env, '/__test__/calls?endpoint=member/notif')).calls;

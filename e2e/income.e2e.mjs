@@ -1,6 +1,6 @@
 // The income history: both tabs with the demo member's rows, a failing bonus list, and screenshots.
-import { afterSplash, assert, screenshot, seeText, signIn, testRoute, waitForPath } from './lib.mjs';
-import { test } from './fixtures.mjs';
+import { afterSplash, assert, screenshot, seeText, signIn, testRoute, waitForPath } from './support/lib.mjs';
+import { test } from './support/fixtures.mjs';
 
 /** From the dashboard to the income page through its menu tile. */
 async function openIncome(page) {

@@ -1,6 +1,6 @@
 // The language switch on the sign-in page changes every text at once, validator messages included.
-import { countText, openSignIn, seeNoText, seeText } from './lib.mjs';
-import { test } from './fixtures.mjs';
+import { countText, openSignIn, seeNoText, seeText } from './support/lib.mjs';
+import { test } from './support/fixtures.mjs';
 
 const english = {
   greeting: 'Hello Vantarans,\nWelcome to QOR',

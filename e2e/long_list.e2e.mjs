@@ -1,6 +1,6 @@
 // The 10,000-row bonus list keeps rows drawn while it scrolls fast, and mounts few of them at rest.
-import { test } from './fixtures.mjs';
-import { afterSplash, assert, openSignIn, submitSignIn, waitForPath } from './lib.mjs';
+import { test } from './support/fixtures.mjs';
+import { afterSplash, assert, openSignIn, submitSignIn, waitForPath } from './support/lib.mjs';
 
 /** The seeded member with 10,000 bonus rows (server/README.md); passcode at its documented default. */
 const longListMember = { username: 'budi', passcode: '123456' };

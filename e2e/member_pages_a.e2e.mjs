@@ -1,6 +1,6 @@
 // The plan leaderboards, the rewards and the credit points: each opened from the dashboard with its content, a
 // pull that loads it again, its form under a failing server, the narrow phone, and screenshots.
-import { test } from './fixtures.mjs';
+import { test } from './support/fixtures.mjs';
 import {
   afterSplash,
   assert,
@@ -14,7 +14,7 @@ import {
   testRoute,
   visibleText,
   waitForPath,
-} from './lib.mjs';
+} from './support/lib.mjs';
 
 function fault(env, endpoint, value) {
   return testRoute(env, '/__test__/faults', { endpoint, fault: value });

@@ -1,7 +1,7 @@
 // The club page and the event tickets: each opened from the dashboard with its content, the club page's pull,
 // a ticket with its stamp and the card following the pointer, each page's failure form under faults, and
 // screenshots of both pages in both looks and languages.
-import { test } from './fixtures.mjs';
+import { test } from './support/fixtures.mjs';
 import {
   afterSplash,
   assert,
@@ -12,7 +12,7 @@ import {
   signIn,
   testRoute,
   waitForPath,
-} from './lib.mjs';
+} from './support/lib.mjs';
 
 /** From the dashboard to `path` through its menu tile. */
 async function openTile(page, path) {

@@ -2,8 +2,8 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { test } from './fixtures.mjs';
-import { afterSplash, assert, openSignIn, rootDir, submitSignIn, waitForPath } from './lib.mjs';
+import { test } from './support/fixtures.mjs';
+import { afterSplash, assert, openSignIn, rootDir, submitSignIn, waitForPath } from './support/lib.mjs';
 
 /** The usernames of the "Seeded members" table in server/README.md (its first column). */
 async function seededUsernames() {

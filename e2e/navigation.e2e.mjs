@@ -1,6 +1,6 @@
 // The route map: the activation page and the stacking of nested pages above their parents.
-import { afterSplash, openSignIn, seeText, signIn, waitForPath } from './lib.mjs';
-import { test } from './fixtures.mjs';
+import { afterSplash, openSignIn, seeText, signIn, waitForPath } from './support/lib.mjs';
+import { test } from './support/fixtures.mjs';
 
 /** The app bar's back action of the page on top. */
 async function back(page) {

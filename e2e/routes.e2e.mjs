@@ -1,7 +1,7 @@
 // Addresses the route map does not hold: signed out they lead to the sign-in page, signed in to our own
 // not-found page; the router's developer pages never show.
-import { test } from './fixtures.mjs';
-import { afterSplash, assert, pathOf, seeText, signIn, waitForPath } from './lib.mjs';
+import { test } from './support/fixtures.mjs';
+import { afterSplash, assert, pathOf, seeText, signIn, waitForPath } from './support/lib.mjs';
 
 /** Texts of the router's developer pages, and of the SDK's version, that no member may see. */
 async function seeNoRouterPages(page) {

@@ -1,11 +1,20 @@
 // Screenshots of the splash, the sign-in page and the activation page, and of the screens over other pages (the
 // settings' pop-up menu, the picture viewer, the QR scanner), in both looks and both languages.
-import { afterSplash, openSignIn, screenshot, seeText, shown, signIn, tap, waitForPath } from './lib.mjs';
-import { test } from './fixtures.mjs';
+import {
+  afterSplash,
+  openSignIn,
+  screenshot,
+  seeText,
+  shown,
+  signIn,
+  tap,
+  waitForPath,
+} from './support/lib.mjs';
+import { test } from './support/fixtures.mjs';
 
 for (const look of ['light', 'dark']) {
   test.describe(() => {
-    test.use({ colorScheme: look, fixedClock: true });
+    test.use({ colorScheme: look, fixedClock: true, fullSplash: true });
     test(`screenshots in the ${look} look`, async ({ page, env }) => {
       await page.goto(env.origin + '/login');
       await seeText(page, 'Loading', 5_000);

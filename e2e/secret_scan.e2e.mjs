@@ -8,8 +8,8 @@
 // none may show anywhere but in the session record itself, and that record holds the tokens only.
 import { Buffer } from 'node:buffer';
 
-import { test } from './fixtures.mjs';
-import { startStandInServer } from './harness.mjs';
+import { test } from './support/fixtures.mjs';
+import { startStandInServer } from './support/harness.mjs';
 import {
   afterSplash,
   assert,
@@ -23,7 +23,7 @@ import {
   tap,
   testRoute,
   waitForPath,
-} from './lib.mjs';
+} from './support/lib.mjs';
 
 /** The one place a secret may be: the session record, localStorage "auth" (src/platform/secure_storage.web.ts). */
 const sessionRecord = { where: 'localStorage', key: 'auth' };

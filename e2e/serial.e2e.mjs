@@ -1,7 +1,7 @@
 // The serial number checker, reached by its address: both kinds of answer, a refusal and an answer the app
 // does not accept, the serial sent as typed, the scanner's message on a browser without a camera, and
 // screenshots of both answers in both looks and languages.
-import { test } from './fixtures.mjs';
+import { test } from './support/fixtures.mjs';
 import {
   afterSplash,
   assert,
@@ -11,7 +11,7 @@ import {
   signIn,
   testRoute,
   waitForPath,
-} from './lib.mjs';
+} from './support/lib.mjs';
 
 function visible(page, testId) {
   return page.getByTestId(testId).filter({ visible: true }).first();

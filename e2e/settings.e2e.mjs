@@ -1,8 +1,8 @@
 // Settings and the passcode change against the stand-in server: a refused change keeps the page and shows the
 // server's reason, an accepted one goes back to settings and the next sign-in needs the new passcode; the look
 // and the language change at once; screenshots of both pages in both looks and languages.
-import { test } from './fixtures.mjs';
-import { startStandInServer } from './harness.mjs';
+import { test } from './support/fixtures.mjs';
+import { startStandInServer } from './support/harness.mjs';
 import {
   afterSplash,
   assertEqual,
@@ -14,7 +14,7 @@ import {
   submitSignIn,
   tap,
   waitForPath,
-} from './lib.mjs';
+} from './support/lib.mjs';
 
 /** The demo member's phone number as typed: digits, without the leading 0. */
 const demoPhone = '81234500001';

@@ -12,21 +12,24 @@ import {
   submitSignIn,
   testRoute,
   waitForPath,
-} from './lib.mjs';
-import { test } from './fixtures.mjs';
+} from './support/lib.mjs';
+import { test } from './support/fixtures.mjs';
 
-test('a signed-out start shows the splash, then the sign-in page', async ({ page, env }) => {
-  const started = Date.now();
-  await page.goto(env.origin + '/income');
-  await seeText(page, 'Qorvantis', 5_000);
-  await seeText(page, 'Versi 1.4.0', 5_000);
-  await seeText(page, 'Loading', 5_000);
-  await page.getByTestId('login-username').waitFor({ state: 'visible', timeout: afterSplash });
-  const seconds = (Date.now() - started) / 1000;
-  assert(seconds >= 4.5, `the sign-in page showed after ${seconds} s, before the splash had played`);
-  await waitForPath(page, '/login');
-  await seeText(page, 'Hello Vantarans,\nWelcome to QOR');
-  assertEqual(await page.title(), 'QOR World', 'the document title');
+test.describe(() => {
+  test.use({ fullSplash: true });
+  test('a signed-out start shows the splash, then the sign-in page', async ({ page, env }) => {
+    const started = Date.now();
+    await page.goto(env.origin + '/income');
+    await seeText(page, 'Qorvantis', 5_000);
+    await seeText(page, 'Versi 1.4.0', 5_000);
+    await seeText(page, 'Loading', 5_000);
+    await page.getByTestId('login-username').waitFor({ state: 'visible', timeout: afterSplash });
+    const seconds = (Date.now() - started) / 1000;
+    assert(seconds >= 4.5, `the sign-in page showed after ${seconds} s, before the splash had played`);
+    await waitForPath(page, '/login');
+    await seeText(page, 'Hello Vantarans,\nWelcome to QOR');
+    assertEqual(await page.title(), 'QOR World', 'the document title');
+  });
 });
 
 test("a refused sign-in shows the server's words and keeps the texts", async ({ page, env }) => {

@@ -1,8 +1,11 @@
 // The first moments of the web build: the page's own splash before the script has run, the app's splash taking
 // over without a visible change, and what the page fetches until the sign-in page shows.
-import { test } from './fixtures.mjs';
-import { pngDifference } from './image_diff.mjs';
-import { afterSplash, assert, assertEqual, openSignIn, signIn } from './lib.mjs';
+import { test } from './support/fixtures.mjs';
+import { pngDifference } from './support/image_diff.mjs';
+import { afterSplash, assert, assertEqual, openSignIn, signIn } from './support/lib.mjs';
+
+// These journeys look at the splash itself.
+test.use({ fullSplash: true });
 
 /** The part of the phone-sized page the splash comparisons look at: all of it but the last column. */
 const frame = { x: 0, y: 0, width: 389, height: 844 };

@@ -1,6 +1,6 @@
 // Credit-point transfers: the history, the form with its confirmation and one-time token, the two pickers and
 // the destination editor, against the stand-in server; refusals, an answer that never comes, and screenshots.
-import { test } from './fixtures.mjs';
+import { test } from './support/fixtures.mjs';
 import {
   afterSplash,
   assert,
@@ -15,7 +15,7 @@ import {
   tap,
   testRoute,
   waitForPath,
-} from './lib.mjs';
+} from './support/lib.mjs';
 
 /** The shared client's request time-out in the test build (e2e/global_setup.mjs). */
 const requestTimeout = 4_000;

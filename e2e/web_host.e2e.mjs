@@ -1,8 +1,8 @@
 // The web build refuses to start when the page's own origin is plain http on a host that is not loopback: it
 // sends nothing to the server and shows why, in English, for the developer who served it. Chromium reaches the
 // stand-in server under the other addresses through a route that hands each request on to it.
-import { test } from './fixtures.mjs';
-import { afterSplash, assert, assertEqual, waitForPath } from './lib.mjs';
+import { test } from './support/fixtures.mjs';
+import { afterSplash, assert, assertEqual, waitForPath } from './support/lib.mjs';
 
 const refused = /^Refusing to start: the page's own origin "[^"]+" uses plain http/;
 

@@ -50,10 +50,10 @@ async function browserCounts() {
   try {
     const { stats, errors = [] } = JSON.parse(await readFile(browserReport, 'utf8'));
     return {
-      // A journey that passed on its retry counts as passed (the list reporter names it flaky).
-      passed: stats.expected + stats.flaky,
-      // An error outside any journey (the global setup, the server's start) counts as one failure.
-      failed: stats.unexpected + errors.length,
+      passed: stats.expected,
+      // Journeys run without retries, so none is flaky; should a retry be asked for, a journey that passed only
+      // on it still counts as failed. An error outside any journey (the global setup) counts as one failure.
+      failed: stats.unexpected + stats.flaky + errors.length,
     };
   } catch {
     return null;

@@ -13,6 +13,7 @@ import type { AppTheme } from '@/core/theme_context';
 import { PageErrorBoundary } from '@/presentation/app/pages/errors/error_page';
 import { isWeb } from '@/platform/detection';
 import { SplashPage, SplashRun } from '@/presentation/app/pages/splash/splash_page';
+import { splashPace } from '@/presentation/app/pages/splash/splash_pace';
 import { AuthProvider } from '@/presentation/app/providers/auth_provider';
 import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
 import { CarouselProvider } from '@/presentation/app/providers/carousel_provider';
@@ -34,7 +35,7 @@ import {
 } from '@/presentation/config/themes';
 
 /** The splash's task: the frame waits for nothing but time. */
-const waitThreeSeconds = () => new Promise<void>((resolve) => setTimeout(resolve, 3000));
+const waitThreeSeconds = () => new Promise<void>((resolve) => setTimeout(resolve, 3000 * splashPace()));
 
 /**
  * The app-wide holders, placed above every screen (the sign-in pages included), in this order: LocaleProvider,

@@ -16,6 +16,7 @@ import { removePageSplash } from '@/platform/page_splash';
 import { BrandColors } from '@/presentation/config/themes/colors';
 import { darkTheme } from '@/presentation/config/themes/themes';
 import { Fonts } from '@/presentation/config/themes/fonts';
+import { splashPace } from '@/presentation/app/pages/splash/splash_pace';
 
 /** The start-up task the splash waits for; it may change the status text shown under the indicator. */
 export type SplashTask = (status: ValueNotifier<string>) => Promise<void>;
@@ -76,11 +77,12 @@ export function SplashPage({
       if (mounted) setDone(true);
     };
     const timers: ReturnType<typeof setTimeout>[] = [];
+    const pace = splashPace();
     const after = (ms: number, then: () => void) => {
       timers.push(
         setTimeout(() => {
           if (mounted) then();
-        }, ms),
+        }, ms * pace),
       );
     };
     after(splashTimeline.grow, () => {

@@ -1,5 +1,5 @@
-// Playwright's global setup: exports the web build once per run into e2e/.out/web (see exportWebBuild), with
-// the shared client's request time-out cut to 4 s so that the journeys of unanswered requests end quickly.
+// Playwright's global setup: exports the journeys' web build once per run into e2e/.out/web (see exportWebBuild),
+// with the shared client's request time-out cut to 4 s so that the journeys of unanswered requests end quickly.
 // E2E_REUSE_BUILD=1 keeps an existing build.
 import { exportWebBuild } from './harness.mjs';
 

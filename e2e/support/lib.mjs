@@ -1,22 +1,20 @@
-// Shared helpers of the browser journeys (and of e2e/perf.mjs): page set-up, sign-in, screenshots, test routes.
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+// Shared helpers of the browser journeys (and of the figures in bench/): page set-up, sign-in, screenshots, the
+// stand-in server's test routes.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { pngDifference } from './image_diff.mjs';
+import { expect } from '@playwright/test';
 
-export const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-/** Where screenshots go: the ignored run output, unless QOR_SCREENSHOT_DIR names another folder. */
-export const screenshotDir = path.resolve(
-  rootDir,
-  process.env.QOR_SCREENSHOT_DIR || path.join('e2e', '.out', 'screenshots'),
-);
+export const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /** The clock of the journeys that take screenshots: a Friday morning in Jakarta (UTC+7). */
 export const fixedNow = new Date('2026-12-18T02:00:00Z');
 
 /** A phone's viewport. */
 export const phone = { width: 390, height: 844 };
+
+/** The shared client's request time-out in the journeys' build (e2e/support/global_setup.mjs). */
+export const requestTimeout = 4_000;
 
 /** The splash plays about 5 seconds; a routed page is expected within this time of a page load. */
 export const afterSplash = 15_000;
@@ -98,27 +96,20 @@ export async function signIn(page, env) {
   await waitForPath(page, '/');
 }
 
-/** Below this share of differing pixels (the spinner's angle, edge smoothing) a picture counts as unchanged. */
-const unchangedShare = 0.002;
+/**
+ * How far a screenshot may stray from its picture in docs/screenshots/ and still count as the same screen: a pixel
+ * counts as changed past Playwright's perceived colour difference `threshold`, and a screen as changed past
+ * `maxDiffPixels` such pixels (edge smoothing moves a few; one changed digit moves more than a hundred).
+ */
+export const screenshotTolerance = { threshold: 0.2, maxDiffPixels: 60 };
 
 /**
- * Saves a screenshot of the page as `name`.png in `screenshotDir`. A file already there is kept when its picture
- * is the same but for a few pixels, so that a refresh of docs/screenshots/ changes only what really changed.
+ * Compares the page with its picture `name`.png in docs/screenshots/ once two shots in a row agree (animations
+ * stopped, the caret hidden). A changed screen fails with the expected, actual and diff pictures under
+ * e2e/.out/results/; `npm run screenshots` writes the new picture instead.
  */
 export async function screenshot(page, name) {
-  await mkdir(screenshotDir, { recursive: true });
-  const file = path.join(screenshotDir, `${name}.png`);
-  const shot = await page.screenshot();
-  const before = await readFile(file).catch(() => undefined);
-  if (before) {
-    const blank = await page.context().newPage();
-    try {
-      if ((await pngDifference(blank, before, shot)) < unchangedShare) return;
-    } finally {
-      await blank.close();
-    }
-  }
-  await writeFile(file, shot);
+  await expect(page).toHaveScreenshot(`${name}.png`);
 }
 
 /** Calls one of the stand-in server's test routes. */
@@ -130,6 +121,39 @@ export async function testRoute(env, route, body) {
   });
   if (!response.ok) throw new Error(`${route} answered ${response.status}`);
   return response.json();
+}
+
+/** Sets a fault of the stand-in server for `endpoint` (server/faults.ts names the kinds). */
+export function fault(env, endpoint, value) {
+  return testRoute(env, '/__test__/faults', { endpoint, fault: value });
+}
+
+/** Clears every fault of the stand-in server. */
+export function clearFaults(env) {
+  return testRoute(env, '/__test__/faults/clear', {});
+}
+
+/** How many requests the stand-in server has had for `endpoint`, and the last one. */
+export function callRecord(env, endpoint) {
+  return testRoute(env, `/__test__/calls?endpoint=${encodeURIComponent(endpoint)}`);
+}
+
+/** How many requests the stand-in server has had for `endpoint`. */
+export async function calls(env, endpoint) {
+  return (await callRecord(env, endpoint)).calls;
+}
+
+/** How fast the splash plays in a journey that does not look at it (the journeys' build only). */
+export const shortSplashPace = 0.05;
+
+/**
+ * Makes pages of `context` play the splash at `shortSplashPace`; the `context` fixture does it for every journey
+ * that does not ask for `fullSplash`, and a journey that makes contexts of its own calls it.
+ */
+export function shortenSplash(context) {
+  return context.addInitScript((pace) => {
+    globalThis.qorE2eSplashPace = pace;
+  }, shortSplashPace);
 }
 
 /** The element of `testId` on the page on top (pages lower in the stack stay in the document, hidden). */

@@ -10,10 +10,15 @@
 //   npm run perf -- [--runs N] [--pairs N] [--export] [--fling-only] [--long-tasks-only] [--start-only]
 //                   [--fling-step PX_PER_FRAME] [--against OTHER_WEB_BUILD_DIR] [--probe-slowed]
 //
-// It uses the web build in e2e/.out/web (made by `npm run test:e2e`; --export, or a missing build, makes it
+// It uses the production web build in e2e/.out/web-production (--export, or a missing build, makes it
 // anew), serves it from the stand-in server in test mode on a free loopback port, and drives Debian's chromium.
-import { exportWebBuild, launchBrowser, startStandInServer } from './harness.mjs';
-import { afterSplash, openSignIn, phone, submitSignIn, testRoute, waitForPath } from './lib.mjs';
+import {
+  exportWebBuild,
+  launchBrowser,
+  productionWebDir,
+  startStandInServer,
+} from '../e2e/support/harness.mjs';
+import { afterSplash, openSignIn, phone, submitSignIn, testRoute, waitForPath } from '../e2e/support/lib.mjs';
 
 const runsAt = process.argv.indexOf('--runs');
 const runs = Math.max(1, Number(runsAt >= 0 ? process.argv[runsAt + 1] : 3));
@@ -252,8 +257,8 @@ async function splashToFigures(browser, env) {
 const ms = (value) => `${value.toFixed(0)} ms`;
 
 async function main() {
-  await exportWebBuild({ reuse: !process.argv.includes('--export') });
-  const server = await startStandInServer();
+  await exportWebBuild({ reuse: !process.argv.includes('--export'), dir: productionWebDir, journeys: false });
+  const server = await startStandInServer({ staticDir: productionWebDir });
   const browser = await launchBrowser();
   const env = { origin: server.origin, demo: server.demo };
   try {

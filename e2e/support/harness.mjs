@@ -1,5 +1,5 @@
-// What the browser runners share (the journeys in run.mjs, the figures in perf.mjs): the web build, the
-// stand-in server serving it on a free loopback port, and Debian's chromium.
+// What the browser runners share (the journeys, and the figures of bench/perf.mjs and bench/start_figures.mjs):
+// the web builds, the stand-in server serving one on a free loopback port, and Debian's chromium.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -8,7 +8,10 @@ import { chromium } from 'playwright-core';
 
 import { rootDir } from './lib.mjs';
 
+/** The journeys' build (e2e/support/global_setup.mjs). */
 export const webDir = path.join(rootDir, 'e2e', '.out', 'web');
+/** A production build, as `npm run demo` serves it: the figures' build, and the one a journey checks for test code. */
+export const productionWebDir = path.join(rootDir, 'e2e', '.out', 'web-production');
 
 function run(command, args, env) {
   return new Promise((resolve, reject) => {
@@ -25,20 +28,19 @@ function run(command, args, env) {
 }
 
 /**
- * Exports the web build into e2e/.out/web; `reuse` keeps an existing one, `env` adds build settings. The cache is
- * cleared, so that no setting of an earlier build (QOR_WEB_HOST above all) stays in it.
+ * Exports a web build into `dir` (e2e/.out/web unless told); `reuse` keeps an existing one, `env` adds build
+ * settings. `journeys` makes the journeys' build (QOR_E2E_BUILD=1, metro.config.js), whose splash a journey may
+ * shorten; without it the build is the production one. The cache is cleared, so that no setting of an earlier
+ * build (QOR_WEB_HOST above all) stays in it.
  */
-export async function exportWebBuild({ reuse = false, env = {} } = {}) {
-  // The bundle folder, not index.html: e2e/serve.mjs may have put a placeholder page there.
-  if (reuse && existsSync(path.join(webDir, '_expo'))) return;
-  console.log('Exporting the web build into e2e/.out/web ...');
+export async function exportWebBuild({ reuse = false, env = {}, dir = webDir, journeys = true } = {}) {
+  if (reuse && existsSync(path.join(dir, '_expo'))) return;
+  console.log(`Exporting the web build into ${path.relative(rootDir, dir)} ...`);
+  const buildEnv = { ...process.env, ...env, QOR_WEB_HOST: '', CI: '1' };
+  if (journeys) buildEnv.QOR_E2E_BUILD = '1';
+  else delete buildEnv.QOR_E2E_BUILD;
   // An empty web host: the build talks to the origin that serves it, the stand-in server.
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
-    ...process.env,
-    ...env,
-    QOR_WEB_HOST: '',
-    CI: '1',
-  });
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], buildEnv);
 }
 
 /**

@@ -10,7 +10,7 @@
 //
 // In one run it makes the blank app in a temporary folder (a Stack layout and one page with one Text, its
 // node_modules a link to ours), exports it and our app with the same `expo export` (--reuse keeps our existing
-// build in e2e/.out/web), serves ours from the stand-in server and the blank one from a small static server,
+// production build in e2e/.out/web-production), serves ours from the stand-in server and the blank one from a small static server,
 // both on loopback, and opens each in a fresh chromium context, one after the other, in every run. Each ratio
 // is taken within one run; the figures are the median and range over the runs.
 import { spawn } from 'node:child_process';
@@ -21,8 +21,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportWebBuild, launchBrowser, startStandInServer } from './harness.mjs';
-import { phone, rootDir } from './lib.mjs';
+import {
+  exportWebBuild,
+  launchBrowser,
+  productionWebDir,
+  startStandInServer,
+} from '../e2e/support/harness.mjs';
+import { phone, rootDir } from '../e2e/support/lib.mjs';
 
 const runsAt = process.argv.indexOf('--runs');
 const runs = Math.max(1, Number(runsAt >= 0 ? process.argv[runsAt + 1] : 3));
@@ -203,9 +208,9 @@ const bytes = (value) => value.toLocaleString('en-US');
 const ratio = (value) => value.toFixed(2);
 
 async function main() {
-  await exportWebBuild({ reuse: process.argv.includes('--reuse') });
+  await exportWebBuild({ reuse: process.argv.includes('--reuse'), dir: productionWebDir, journeys: false });
   const blank = await exportBlankApp();
-  const ours = await startStandInServer();
+  const ours = await startStandInServer({ staticDir: productionWebDir });
   const theirs = await serveStatic(blank.out);
   const browser = await launchBrowser();
   try {
