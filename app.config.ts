@@ -125,7 +125,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     // The home-screen income widget. Android: react-native-android-widget's provider, drawn by the app's
-    // headless task (src/widget/widget_task.ts), refreshed every 30 minutes, the shortest period Android allows.
+    // headless task (src/home_screen_widget/widget_task.ts), refreshed every 30 minutes, the shortest period
+    // Android allows.
     [
       'react-native-android-widget',
       {
@@ -161,7 +162,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
         ],
       },
     ],
-    // iOS's background refresh of the widget (src/widget/ios_widget_task.ts): the "processing" mode, the task id.
+    // iOS's background refresh of the widget (src/home_screen_widget/ios_widget_task.ts): the "processing"
+    // mode, the task id.
     'expo-background-task',
   ],
   experiments: { typedRoutes: false, chunking: { mode: 'granular' } },

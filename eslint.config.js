@@ -10,14 +10,16 @@ const qor = require('./eslint_rules/keep_session_values_private');
 // are exempt from the layer rules, not from the cycle rule.
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
+// The start-up: src/main.ts and the parts of its wiring under src/start_up/.
 const startUp = {
-  group: ['@/main', '**/main'],
+  group: ['@/main', '**/main', '@/start_up/*', '**/start_up/*'],
   message:
     'Only the route files and the root layout start the app; other code gets its services from the registry.',
 };
 const dataAccess = {
   group: ['@/data/*', '**/data/*', 'axios'],
-  message: 'Pages read data through holders and repositories, never from a data source or the HTTP client.',
+  message:
+    "Presentation reads data through holders and the domain's repositories, never from a data source, a repository implementation or the HTTP client.",
 };
 const restricted = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
@@ -48,8 +50,19 @@ module.exports = defineConfig([
             },
             {
               target: './src/domain',
+              from: ['./src/data', './src/platform', './src/presentation'],
+              message: 'The domain layer imports nothing from data, platform or presentation.',
+            },
+            {
+              target: './src/data',
+              from: './src/presentation',
+              message: 'The data layer imports nothing from presentation: holders take its repositories.',
+            },
+            {
+              target: './src/platform',
               from: ['./src/data', './src/presentation'],
-              message: 'The domain layer imports nothing from data or presentation.',
+              message:
+                'Platform code imports nothing from data or presentation: the layers take it through its ports.',
             },
             {
               target: './src',
@@ -65,14 +78,20 @@ module.exports = defineConfig([
   // lists every pattern that holds for it.
   { files: ['src/**'], ignores: tests, rules: restricted(startUp) },
   {
-    files: ['src/presentation/app/pages/**'],
+    files: [
+      'src/presentation/app/pages/**',
+      'src/presentation/app/providers/**',
+      'src/presentation/app/widgets/**',
+    ],
     ignores: tests,
     rules: restricted(startUp, dataAccess),
   },
   { files: ['src/app/**'], ignores: tests, rules: restricted(dataAccess) },
+  // The start-up's own modules wire each other together.
+  { files: ['src/main.ts', 'src/start_up/**'], ignores: tests, rules: { 'no-restricted-imports': 'off' } },
   {
     // The root layout starts the app; the home-screen widget's background run wires its own registry.
-    files: ['src/presentation/app/routes/root_layout.tsx', 'src/widget/update_widget.ts'],
+    files: ['src/presentation/app/routes/root_layout.tsx', 'src/home_screen_widget/update_widget.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   // Session values (tokens, passcodes, the stored session) stay out of the debug log and the preferences;

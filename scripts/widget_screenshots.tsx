@@ -1,7 +1,7 @@
 /**
  * `npm run screenshots:widget`: docs/screenshots/widget_signed_in.png and widget_signed_out.png, the Android
- * home-screen widget's layout (src/widget/bonus_widget_layout.tsx) drawn from stored values through
- * test/widget_preview.tsx, rendered to HTML by react-native-web and photographed in Debian's chromium.
+ * home-screen widget's layout (src/home_screen_widget/bonus_widget_layout.tsx) drawn from stored values
+ * through test/widget_preview.tsx, rendered to HTML by react-native-web and photographed in Debian's chromium.
  */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,8 +12,8 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { AppRegistry as NativeAppRegistry } from 'react-native';
 
 import { setDefaultLocale } from '@/core/default_locale';
-import type { WidgetValues } from '@/widget/bonus_widget_content';
-import { androidWidgetSize, bonusWidgetElement } from '@/widget/bonus_widget_layout';
+import type { WidgetValues } from '@/home_screen_widget/bonus_widget_content';
+import { androidWidgetSize, bonusWidgetElement } from '@/home_screen_widget/bonus_widget_layout';
 import { WidgetPreview } from '@test/widget_preview';
 
 const outDir = path.resolve(process.env.QOR_SCREENSHOT_DIR ?? 'docs/screenshots');

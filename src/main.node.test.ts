@@ -1,10 +1,11 @@
 import '@test/node_test_mocks';
 
 import { encodeBase64Text } from '@/core/base64';
-import { HttpClient } from '@/core/http_client';
+import { HttpClient, HttpClientOptions } from '@/core/http_client';
+import { API_PATH } from '@/core/web_host';
 import { AuthInterceptor } from '@/core/interceptors/auth_interceptor';
 import { LocaleInterceptor } from '@/core/interceptors/locale_interceptor';
-import type { ChangeNotifier } from '@/core/change_notifier';
+import { ChangeNotifier } from '@/core/change_notifier';
 import { LocaleProvider } from '@/core/locale_provider';
 import { registry, type Key } from '@/core/registry';
 import { RemoteAuthDataSource } from '@/data/datasources/remote/remote_auth_data_source';
@@ -31,19 +32,44 @@ import { TransactionSourceProvider } from '@/presentation/app/providers/transact
 import { TransferProvider } from '@/presentation/app/providers/transfer_provider';
 import { ThemeModeProvider } from '@/presentation/config/themes/theme_mode_provider';
 import { encodeSession, LocalAuthDataSource } from '@/data/datasources/local/local_auth_data_source';
-import { sessionFor, store, testDevice, wire } from '@test/wiring';
+import { sessionFor, store, testDevice, wire, type TestDevice } from '@test/wiring';
 import { AuthResponse, NoUser } from '@/domain/entities/auth_response';
 import { main } from '@/main';
 import {
   FakeMotionSensor,
   FakeLocalNotifications,
+  fakePackageInfo,
   FakePushMessaging,
   FakeSecureStorage,
 } from '@/platform/fakes';
-import { CachedPreferences } from '@/platform/preferences';
+import { LocalNotifications, PackageInfo, SecureStorage } from '@/platform/ports';
+import { CachedPreferences, Preferences } from '@/platform/preferences';
 import { AuthProvider } from '@/presentation/app/providers/auth_provider';
 import { RemoteUserDataSource } from '@/data/datasources/remote/remote_user_data_source';
 import { UserRepository } from '@/domain/repositories/user_repository';
+import { RemoteCreditPointDataSource } from '@/data/datasources/remote/remote_credit_point_data_source';
+import { RemoteNotificationDataSource } from '@/data/datasources/remote/remote_notification_data_source';
+import { PlanDataSource } from '@/data/datasources/remote/remote_plan_data_source';
+import { RemoteRewardDataSource } from '@/data/datasources/remote/remote_reward_data_source';
+import { RemoteSerialDataSource } from '@/data/datasources/remote/remote_serial_data_source';
+import { RemoteTaxDataSource } from '@/data/datasources/remote/remote_tax_data_source';
+import { RemoteTicketDataSource } from '@/data/datasources/remote/remote_ticket_data_source';
+import { CreditPointRepository } from '@/domain/repositories/credit_point_repository';
+import { NotificationRepository } from '@/domain/repositories/notification_repository';
+import { PlanRepository } from '@/domain/repositories/plan_repository';
+import { RewardRepository } from '@/domain/repositories/reward_repository';
+import { SerialRepository } from '@/domain/repositories/serial_repository';
+import { TaxRepository } from '@/domain/repositories/tax_repository';
+import { TiketRepository } from '@/domain/repositories/tiket_repository';
+import { BasicPlanProvider } from '@/presentation/app/providers/basic_plan_provider';
+import { CreditPointProvider } from '@/presentation/app/providers/credit_point_provider';
+import { EventProvider } from '@/presentation/app/providers/event_provider';
+import { ExtraPlanProvider } from '@/presentation/app/providers/extra_plan_provider';
+import { NotificationProvider } from '@/presentation/app/providers/notification_provider';
+import { RewardProvider } from '@/presentation/app/providers/reward_provider';
+import { TaxProvider } from '@/presentation/app/providers/tax_provider';
+import { TiketProvider } from '@/presentation/app/providers/tiket_provider';
+import { UserProvider } from '@/presentation/app/providers/user_provider';
 
 import { startServer, type StandInServer } from '@server/app';
 
@@ -188,11 +214,15 @@ describe('the registrations', () => {
     ['RemoteAuthDataSource', RemoteAuthDataSource],
     ['RemoteBonusDataSource', RemoteBonusDataSource],
     ['RemoteCarouselDataSource', RemoteCarouselDataSource],
+    ['RemoteTaxDataSource', RemoteTaxDataSource],
+    ['RemoteTicketDataSource', RemoteTicketDataSource],
     ['RemoteTotalDataSource', RemoteTotalDataSource],
     ['RemoteTransactionDataSource', RemoteTransactionDataSource],
     ['RemoteTransferDataSource', RemoteTransferDataSource],
     ['RemoteWidgetDataSource', RemoteWidgetDataSource],
     ['ThemeModeProvider', ThemeModeProvider],
+    ['TaxRepository', TaxRepository],
+    ['TiketRepository', TiketRepository],
     ['TotalRepository', TotalRepository],
     ['TransactionRepository', TransactionRepository],
     ['TransferRepository', TransferRepository],
@@ -201,27 +231,60 @@ describe('the registrations', () => {
     ['BonusWidgetRepository', BonusWidgetRepository],
     ['CarouselRepository', CarouselRepository],
     ['AuthProvider', AuthProvider],
+    ['PlanDataSource', PlanDataSource],
+    ['PlanRepository', PlanRepository],
+    ['RemoteCreditPointDataSource', RemoteCreditPointDataSource],
+    ['RemoteRewardDataSource', RemoteRewardDataSource],
+    ['RewardRepository', RewardRepository],
+    ['CreditPointRepository', CreditPointRepository],
     ['RemoteUserDataSource', RemoteUserDataSource],
     ['UserRepository', UserRepository],
+    ['RemoteSerialDataSource', RemoteSerialDataSource],
+    ['SerialRepository', SerialRepository],
+    ['RemoteNotificationDataSource', RemoteNotificationDataSource],
+    ['NotificationRepository', NotificationRepository],
   ];
-  const holders: [string, Key<ChangeNotifier>][] = [
-    ['TotalProvider', TotalProvider],
+  const holders: [string, Key<object>][] = [
     ['TransactionSourceProvider', TransactionSourceProvider],
+    ['EventProvider', EventProvider],
+    ['TaxProvider', TaxProvider],
+    ['TiketProvider', TiketProvider],
+    ['TotalProvider', TotalProvider],
     ['TransactionDestinationProvider', TransactionDestinationProvider],
     ['TransactionHistoryProvider', TransactionHistoryProvider],
     ['TransferProvider', TransferProvider],
     ['BonusProvider', BonusProvider],
     ['BonusWidgetProvider', BonusWidgetProvider],
     ['CarouselProvider', CarouselProvider],
+    ['BasicPlanProvider', BasicPlanProvider],
+    ['ExtraPlanProvider', ExtraPlanProvider],
+    ['RewardProvider', RewardProvider],
+    ['CreditPointProvider', CreditPointProvider],
+    ['UserProvider', UserProvider],
+    ['NotificationProvider', NotificationProvider],
   ];
 
+  let device: TestDevice;
+
   beforeAll(async () => {
-    const device = testDevice(server);
+    device = testDevice(server, { requestTimeoutMs: () => 12_345 });
     store(device, await sessionFor(server, 'demo'));
     await wire(device);
   });
 
   afterAll(() => registry.get(ThemeModeProvider).dispose());
+
+  test('the device services are the ones handed in, and the client options name the API and its time-out', () => {
+    expect(registry.get(Preferences)).toBe(device.preferences);
+    expect(registry.get(SecureStorage)).toBe(device.secureStorage);
+    expect(registry.get(LocalNotifications)).toBe(device.localNotifications);
+    expect(registry.get(PackageInfo)).toBe(fakePackageInfo);
+    expect(registry.get(AuthResponse).data?.user.username).toBe('demo');
+    expect(registry.get(HttpClientOptions)).toMatchObject({
+      baseURL: server.origin + API_PATH,
+      timeout: 12_345,
+    });
+  });
 
   test.each(singletons)('%s is one instance for the whole run', (_, key) => {
     expect(registry.get(key)).toBe(registry.get(key));
@@ -230,8 +293,7 @@ describe('the registrations', () => {
   test.each(holders)('%s is a new holder at every resolution', (_, key) => {
     const [first, second] = [registry.get(key), registry.get(key)];
     expect(first).not.toBe(second);
-    first.dispose();
-    second.dispose();
+    for (const holder of [first, second]) if (holder instanceof ChangeNotifier) holder.dispose();
   });
 });
 

@@ -8,7 +8,7 @@ import { encodeSession } from '@/data/datasources/local/local_auth_data_source';
 import { AuthResponse, AuthResponseData } from '@/domain/entities/auth_response';
 import { Token } from '@/domain/entities/token';
 import { User } from '@/domain/entities/user';
-import { configureDependencies, type PlatformServices, type WiringOptions } from '@/main';
+import { configureDependencies } from '@/main';
 import {
   FakeDeviceInfo,
   FakeMotionSensor,
@@ -19,6 +19,8 @@ import {
 } from '@/platform/fakes';
 import { CachedPreferences } from '@/platform/preferences';
 import { FakeWidgetBridge } from '@/platform/widget_bridge_fake';
+import type { PlatformServices } from '@/start_up/platform_services';
+import type { WiringOptions } from '@/start_up/wiring';
 
 import type { StandInServer } from '@server/app';
 

@@ -1,7 +1,7 @@
 import '@test/node_test_mocks';
 
 import { setDefaultLocale } from '@/core/default_locale';
-import type { IosBonusWidget, IosBonusWidgetProps } from '@/widget/ios_bonus_widget_props';
+import type { IosBonusWidget, IosBonusWidgetProps } from '@/home_screen_widget/ios_bonus_widget_props';
 
 import { androidWidgetBridge, IosWidgetBridge, readAndroidWidgetValues } from './widget_bridge';
 

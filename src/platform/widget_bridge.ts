@@ -12,14 +12,14 @@ import {
   widgetLocalizations,
   type WidgetKey,
   type WidgetValues,
-} from '@/widget/bonus_widget_content';
-import { bonusWidgetElement } from '@/widget/bonus_widget_layout';
-import { iosBonusWidget } from '@/widget/ios_bonus_widget';
-import { iosBonusWidgetProps, type IosBonusWidget } from '@/widget/ios_bonus_widget_props';
+} from '@/home_screen_widget/bonus_widget_content';
+import { bonusWidgetElement } from '@/home_screen_widget/bonus_widget_layout';
+import { iosBonusWidget } from '@/home_screen_widget/ios_bonus_widget';
+import { iosBonusWidgetProps, type IosBonusWidget } from '@/home_screen_widget/ios_bonus_widget_props';
 
 import { isAndroid, isIOS } from './detection';
 
-export type { WidgetKey, WidgetValues } from '@/widget/bonus_widget_content';
+export type { WidgetKey, WidgetValues } from '@/home_screen_widget/bonus_widget_content';
 
 /** Names of the widget on each platform, sent with every redraw request. */
 export interface WidgetIdentity {

@@ -1,10 +1,4 @@
 import { readRecord } from '@/core/field_reader';
-import { webUrl } from '@/platform/build_settings';
-
-/** The address of a member's photo in the web host's album. */
-export function albumUrl(foto: string): string {
-  return webUrl(`/album/${encodeURIComponent(foto)}`);
-}
 
 /** One entry of the member's book of transfer destinations. */
 export class TransactionDestination {
@@ -17,13 +11,9 @@ export class TransactionDestination {
     readonly nama: string,
     /** The receiving member's phone number, as the server stores it. */
     readonly no_hp: string,
-    /** The file name of the member's photo. */
+    /** The file name of the member's photo in the web host's album. */
     readonly foto: string,
   ) {}
-
-  get fotoURL(): string {
-    return albumUrl(this.foto);
-  }
 
   static fromJson(json: unknown): TransactionDestination {
     return readRecord(
@@ -47,12 +37,9 @@ export class TransactionDestinationCheck {
     readonly nama: string,
     /** The found member's own phone number; saving the entry sends this one, not the typed one. */
     readonly no_hp: string,
+    /** The file name of the found member's photo in the web host's album. */
     readonly foto: string,
   ) {}
-
-  get fotoURL(): string {
-    return albumUrl(this.foto);
-  }
 
   /** Read from the whole answer body: the keys stand beside "status". */
   static fromJson(json: unknown): TransactionDestinationCheck {

@@ -9,7 +9,7 @@ import { lookupAppLocalizations } from '@/localizations/app_localizations';
 import { MyApp } from '@/presentation/app/my_app';
 import { BrandColors } from '@/presentation/config/themes/colors';
 import { darkTheme } from '@/presentation/config/themes/themes';
-import { registerIosWidgetRefresh } from '@/widget/ios_widget_refresh';
+import { registerIosWidgetRefresh } from '@/home_screen_widget/ios_widget_refresh';
 
 let startup: Promise<void> | null = null;
 

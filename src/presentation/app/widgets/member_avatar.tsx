@@ -5,6 +5,11 @@ import { useL10n } from '@/core/localization_context';
 import { useThemeContext } from '@/core/theme_context';
 import { webUrl } from '@/platform/build_settings';
 
+/** The address of a member's photo in the web host's album, from the photo's file name. */
+export function albumUrl(foto: string): string {
+  return webUrl(`/album/${encodeURIComponent(foto)}`);
+}
+
 /** A member's photo from the web host's album, in a circle; a photo that fails to load leaves it empty. */
 export function MemberAvatar({ foto, radius }: { foto: string; radius: number }) {
   const { colorScheme } = useThemeContext();
@@ -13,7 +18,7 @@ export function MemberAvatar({ foto, radius }: { foto: string; radius: number })
   return (
     <View style={[styles.circle, size, { backgroundColor: colorScheme.surfaceVariant }]}>
       <Image
-        source={{ uri: webUrl(`/album/${encodeURIComponent(foto)}`) }}
+        source={{ uri: albumUrl(foto) }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="disk"

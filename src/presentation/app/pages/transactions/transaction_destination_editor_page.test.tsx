@@ -70,6 +70,12 @@ describe('TransactionDestinationEditorPage', () => {
     expect(screen.getByTestId('destination-editor-username').props.editable).toBe(false);
     expect(screen.getByTestId('destination-editor-phone').props.editable).toBe(false);
     expect(screen.getByText('+62811223344')).toBeTruthy();
+    // The found member's photo is the album's, under the organisation's host.
+    const photos = screen
+      .getByTestId('destination-editor-found')
+      .queryAll((node) => typeof node.props.source?.uri === 'string')
+      .map((node) => node.props.source.uri);
+    expect(new Set(photos)).toEqual(new Set(['https://member.example.org/album/budi.jpg']));
 
     await fireEvent.press(screen.getByTestId('destination-editor-save'));
     await act(() => jest.advanceTimersByTimeAsync(1500));

@@ -180,7 +180,7 @@ export function DestinationEditorForm({
           <QorCard style={styles.found} testID="destination-editor-found">
             <View style={styles.foundBody}>
               <MemberRow
-                uri={lookUp.check.fotoURL}
+                foto={lookUp.check.foto}
                 title={lookUp.check.nama}
                 subtitle={lookUp.check.no_hp}
                 trailing={

@@ -14,6 +14,7 @@ import { useThemeContext } from '@/core/theme_context';
 import { TransactionDestination } from '@/domain/entities/transaction_destination';
 import { TransactionDestinationProvider } from '@/presentation/app/providers/transaction_destination_provider';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
+import { albumUrl } from '@/presentation/app/widgets/member_avatar';
 import { NoData } from '@/presentation/app/widgets/no_data';
 import { useWaitFor } from '@/presentation/app/widgets/progress_dialog';
 import { LoadingView } from '@/presentation/app/widgets/provider_consumer';
@@ -187,7 +188,7 @@ function DestinationCard({
           description={`${destination.username}\n${destination.no_hp}`}
           titleNumberOfLines={2}
           descriptionNumberOfLines={2}
-          left={() => <MemberPhoto uri={destination.fotoURL} />}
+          left={() => <MemberPhoto foto={destination.foto} />}
           onPress={onPick}
           style={[styles.item, styles.itemMain]}
           accessibilityRole="button"
@@ -203,9 +204,12 @@ function DestinationCard({
   );
 }
 
-/** A round photo; only the avatar's plain background shows while it loads or when it cannot be loaded. */
-export function MemberPhoto({ uri }: { uri: string }) {
-  return <Avatar.Image size={48} source={{ uri }} style={styles.photo} />;
+/**
+ * A member's round photo from the web host's album; only the avatar's plain background shows while it loads or
+ * when it cannot be loaded.
+ */
+export function MemberPhoto({ foto }: { foto: string }) {
+  return <Avatar.Image size={48} source={{ uri: albumUrl(foto) }} style={styles.photo} />;
 }
 
 /**
@@ -213,13 +217,14 @@ export function MemberPhoto({ uri }: { uri: string }) {
  * list entry: an entry without a tap of its own marks everything in it as disabled.
  */
 export function MemberRow({
-  uri,
+  foto,
   title,
   subtitle,
   trailing,
   testID,
 }: {
-  uri: string;
+  /** The file name of the member's photo in the web host's album. */
+  foto: string;
   title: string;
   subtitle: string;
   trailing: ReactNode;
@@ -228,7 +233,7 @@ export function MemberRow({
   const { theme } = useThemeContext();
   return (
     <View style={styles.memberRow} testID={testID}>
-      <MemberPhoto uri={uri} />
+      <MemberPhoto foto={foto} />
       <View style={styles.fill}>
         <Text variant="bodyLarge">{title}</Text>
         <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>

@@ -254,7 +254,7 @@ export function TransferTransactionPage() {
           />
           {destination !== null ? (
             <MemberRow
-              uri={destination.fotoURL}
+              foto={destination.foto}
               title={destination.nama}
               subtitle={destination.no_hp}
               trailing={

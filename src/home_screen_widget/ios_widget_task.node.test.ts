@@ -2,7 +2,7 @@ import '@test/node_test_mocks';
 
 import { registry } from '@/core/registry';
 import { CachedPreferences } from '@/platform/preferences';
-import { iosBonusWidget } from '@/widget/ios_bonus_widget';
+import { iosBonusWidget } from '@/home_screen_widget/ios_bonus_widget';
 import { sessionFor, store, testDevice, type TestDevice } from '@test/wiring';
 
 import { startServer, type StandInServer } from '@server/app';
@@ -11,7 +11,7 @@ import { backgroundServices } from './update_widget';
 
 // The iOS widget's timeline behind the iOS channel (src/platform/widget_bridge.ts's `iosWidgetChannel`):
 // `onReload` sees each reload, `failure` makes reloading throw.
-jest.mock('@/widget/ios_bonus_widget', () => ({
+jest.mock('@/home_screen_widget/ios_bonus_widget', () => ({
   iosBonusWidget: {
     failure: null as Error | null,
     onReload: () => undefined,

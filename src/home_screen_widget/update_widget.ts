@@ -3,10 +3,11 @@ import { setDefaultLocale } from '@/core/default_locale';
 import { errorText } from '@/core/errors/errors';
 import { ServiceRegistry } from '@/core/registry';
 import { authStorageKey } from '@/data/datasources/local/local_auth_data_source';
-import { configureDependencies, platformServices, type PlatformServices } from '@/main';
+import { configureDependencies } from '@/main';
 import type { SecureStorage } from '@/platform/ports';
 import type { WidgetChannel } from '@/platform/widget_bridge';
 import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_provider';
+import { platformServices, type PlatformServices } from '@/start_up/platform_services';
 
 /**
  * How long each request of a background run waits for its answer. Android ends a widget task after 30

@@ -3,7 +3,10 @@ import { errorText } from '@/core/errors/errors';
 import { backgroundTasks, type BackgroundTasks } from '@/platform/background_tasks';
 import { isIOS } from '@/platform/detection';
 
-/** The name of the iOS background task that refreshes the home-screen widget (src/widget/ios_widget_task.ts). */
+/**
+ * The name of the iOS background task that refreshes the home-screen widget
+ * (src/home_screen_widget/ios_widget_task.ts).
+ */
 export const iosWidgetTaskName = 'qor-bonus-widget-refresh';
 
 /** The shortest wait between two refreshes that the app asks for; iOS picks the actual times itself. */
@@ -14,8 +17,9 @@ export type IosWidgetRegistration = 'registered' | 'not iOS' | 'restricted' | 'f
 
 /**
  * Registers the widget's background refresh with the system, on iOS only (Android has the widget's own
- * task, src/widget/register_widget_task.ts; the web nothing). A device that refuses background work (Background
- * App Refresh off, a simulator) is left alone. A failure is logged as its text and never fails the start.
+ * task, src/home_screen_widget/register_widget_task.ts; the web nothing). A device that refuses background
+ * work (Background App Refresh off, a simulator) is left alone. A failure is logged as its text and never
+ * fails the start.
  */
 export async function registerIosWidgetRefresh(
   tasks: BackgroundTasks = backgroundTasks,
