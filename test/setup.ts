@@ -39,3 +39,15 @@ jest.mock('expo-widgets', () => ({
 jest.mock('expo-sensors', () => ({
   DeviceMotion: { isAvailableAsync: async () => false, setUpdateInterval: () => undefined },
 }));
+// jest-expo stands in an Expo Go native module (for expo-asset), so expo-notifications takes the run for Expo Go
+// and warns on import that Expo Go has no push. The app is never run in Expo Go: that one warning is left out.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => undefined,
+}));
+
+// The iOS app group: a build setting that app.config.ts puts in `extra` of every build (by default "group." and
+// the bundle id) and that the jest preset's empty manifest lacks. Without it the iOS widget bridge (jest runs as
+// iOS) refuses the group and every widget update fails and logs. The manifest is the native module's own object,
+// so a test that loads expo-constants again (after jest.resetModules) still finds it.
+const { default: Constants } = require('expo-constants') as typeof import('expo-constants');
+Constants.expoConfig!.extra = { ...Constants.expoConfig!.extra, iosAppGroup: 'group.id.qor.world' };

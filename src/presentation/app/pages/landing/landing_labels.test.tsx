@@ -68,30 +68,30 @@ const names = {
 const tiles = menuEntries.filter((entry) => entry.kind === 'tile');
 
 describe.each(['en', 'id'] as const)('labels for a screen reader in %s', (locale) => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each(tiles.map((entry, index) => [entry.kind === 'tile' ? entry.path : '', index] as const))(
     'the tile of %s is a button named by its title and subtitle',
     async (_path, index) => {
       await renderWithApp(<MenuEntryView entry={tiles[index]!} />, { locale });
+      // The tile rises into place (WidgetAnimator): its entry plays out here, not after the test.
+      await act(() => jest.runAllTimersAsync());
       expect(screen.getByRole('button', { name: names[locale].tiles[index] })).toBeOnTheScreen();
     },
   );
 
   it('every row of the user sheet is a button named in the language of the page', async () => {
-    jest.useFakeTimers();
-    try {
-      await renderWithApp(<UserBottomSheet visible onDismiss={() => {}} />, {
-        locale,
-        providers: [
-          provide.value(AuthProvider, auth),
-          provide.value(LocaleProvider, new LocaleProvider(CachedPreferences.inMemory())),
-        ],
-      });
-      await act(() => jest.advanceTimersByTimeAsync(100));
-      for (const name of names[locale].sheet) {
-        expect(screen.getByRole('button', { name })).toBeOnTheScreen();
-      }
-    } finally {
-      jest.useRealTimers();
+    await renderWithApp(<UserBottomSheet visible onDismiss={() => {}} />, {
+      locale,
+      providers: [
+        provide.value(AuthProvider, auth),
+        provide.value(LocaleProvider, new LocaleProvider(CachedPreferences.inMemory())),
+      ],
+    });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    for (const name of names[locale].sheet) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     }
   });
 });

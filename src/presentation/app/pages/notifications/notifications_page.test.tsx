@@ -23,10 +23,15 @@ class HeldInbox extends NotificationRepository {
     });
   }
 
+  /**
+   * Answers the last request, then lets the list drawn from it settle: FlashList's first frame and the rows'
+   * staggered entry (fake timers), so that none of it lands after the test.
+   */
   async give(list: NotificationItem[] | Error): Promise<void> {
     await act(async () => {
       this.answer?.(list);
     });
+    await act(() => jest.runAllTimersAsync());
   }
 }
 
@@ -43,6 +48,9 @@ async function showInbox(token: string | null) {
 }
 
 describe('the inbox', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('shows a tile per message: title on one line, text on two, every tile of the same height', async () => {
     const { inbox } = await showInbox('push-token-1');
     expect(inbox.asked).toEqual(['push-token-1']);
