@@ -1,15 +1,16 @@
 // The dashboard: greeting, banners, income card, the menu's routes, the user sheet and logout; screenshots.
+import { expect, test } from './support/fixtures.mjs';
 import {
   afterSplash,
-  assert,
-  assertEqual,
-  pathOf,
+  back,
+  closeSheet,
+  openSheet,
+  openTile,
   screenshot,
   seeText,
   signIn,
   waitForPath,
 } from './support/lib.mjs';
-import { test } from './support/fixtures.mjs';
 
 /** The menu's tiles in order, with the route each reaches. */
 const tiles = [
@@ -30,36 +31,25 @@ async function seeCardFigures(page, { month = '1.35 jt', percent = '12.5%' } = {
   await seeText(page, percent);
 }
 
-async function openSheet(page) {
-  await page.getByTestId('landing-menu').click();
-  await page.getByTestId('user-sheet').waitFor({ state: 'visible', timeout: 5_000 });
-}
-
-async function closeSheet(page) {
-  await page.getByTestId('user-sheet-close').click();
-  await page.getByTestId('user-sheet').waitFor({ state: 'detached', timeout: 5_000 });
-}
-
 test('the dashboard greets the member and shows the banners and the income figures', async ({
   page,
   env,
 }) => {
   await signIn(page, env);
-  const greeting = page.getByTestId('landing-greeting');
-  await greeting.waitFor({ state: 'visible', timeout: afterSplash });
-  const text = await greeting.innerText();
-  assert(
-    /^Good (Morning|Afternoon|Evening|Night)$/.test(text),
-    `unexpected greeting ${JSON.stringify(text)}`,
+  await expect(page.getByTestId('landing-greeting'), 'the greeting').toHaveText(
+    /^Good (Morning|Afternoon|Evening|Night)$/,
+    { timeout: afterSplash },
   );
   await seeText(page, 'Dewi Anggraini');
 
-  await page.getByTestId('carousel-banner').waitFor({ state: 'visible', timeout: 10_000 });
-  const slides = await page.getByTestId('carousel-slide').count();
-  assert(slides >= 2, `expected the demo member's banners, saw ${slides} slides`);
-  const dots = await page.locator('[data-testid^="carousel-dot"]').count();
-  const active = await page.getByTestId('carousel-dot-active').count();
-  assert(dots >= 2 && active === 1, `expected one active dot among several, saw ${active} of ${dots}`);
+  await expect(page.getByTestId('carousel-banner')).toBeVisible();
+  await expect
+    .poll(() => page.getByTestId('carousel-slide').count(), { message: "the demo member's banner slides" })
+    .toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(() => page.locator('[data-testid^="carousel-dot"]').count(), { message: 'the carousel dots' })
+    .toBeGreaterThanOrEqual(2);
+  await expect(page.getByTestId('carousel-dot-active'), 'one active dot among them').toHaveCount(1);
 
   await seeCardFigures(page);
   await seeText(page, 'Total Income (IDR)');
@@ -69,12 +59,8 @@ test('the dashboard greets the member and shows the banners and the income figur
 test('every menu tile reaches its route', async ({ page, env }) => {
   await signIn(page, env);
   for (const path of tiles) {
-    const tile = page.getByTestId(`menu-tile-${path}`);
-    await tile.waitFor({ state: 'visible', timeout: afterSplash });
-    await tile.click();
-    await waitForPath(page, path, 10_000);
-    await page.goBack();
-    await waitForPath(page, '/', 10_000);
+    await openTile(page, path);
+    await back(page, '/');
   }
 });
 
@@ -114,8 +100,9 @@ test('the user sheet switches the language of the sheet and of the dashboard beh
     await seeText(page, text, 5_000);
   }
   // Behind the sheet: the greeting, the section headers, the card's label and its figures in Indonesian.
-  const greeting = await page.getByTestId('landing-greeting').innerText();
-  assert(/^Selamat (Pagi|Siang|Sore|Malam)$/.test(greeting), `greeting behind the sheet: ${greeting}`);
+  await expect(page.getByTestId('landing-greeting'), 'the greeting behind the sheet').toHaveText(
+    /^Selamat (Pagi|Siang|Sore|Malam)$/,
+  );
   for (const text of ['TRANSAKSI', 'ACARA', 'Total Pendapatan Anda (IDR)', 'Bulan ini', '1,35 jt', '12,5%']) {
     await seeText(page, text, 5_000);
   }
@@ -137,12 +124,13 @@ test('the user sheet reaches its pages, and closes on a tap outside', async ({ p
     await openSheet(page);
     await page.getByTestId(`user-sheet-${entry}`).click();
     await waitForPath(page, path, 10_000);
-    await page.goBack();
-    await waitForPath(page, '/', 10_000);
+    await back(page, '/');
   }
   await openSheet(page);
   await page.getByTestId('user-sheet-outside').click({ position: { x: 20, y: 20 } });
-  await page.getByTestId('user-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+  await expect(page.getByTestId('user-sheet'), 'the user sheet after a tap outside').toHaveCount(0, {
+    timeout: 5_000,
+  });
 });
 
 test('logout ends on the sign-in page with no way back', async ({ page, env }) => {
@@ -150,15 +138,24 @@ test('logout ends on the sign-in page with no way back', async ({ page, env }) =
   await openSheet(page);
   await page.getByTestId('user-sheet-logout').click();
   await waitForPath(page, '/login', 10_000);
-  await page.getByTestId('login-username').waitFor({ state: 'visible', timeout: 10_000 });
+  await expect(page.getByTestId('login-username')).toBeVisible();
   // The browser's back leads out of the app or to the sign-in page again, never to the dashboard.
   await page.goBack();
-  await page.waitForTimeout(2_000);
-  assert(pathOf(page) !== '/', 'the browser went back to the dashboard');
-  assertEqual(await page.getByTestId('landing-page').count(), 0, 'dashboards in the page after going back');
+  await expect
+    .poll(
+      async () => {
+        const url = new URL(page.url());
+        if (url.origin !== env.origin) return 'out of the app';
+        const onSignIn = url.pathname === '/login' && (await page.getByTestId('login-username').isVisible());
+        return onSignIn ? 'the sign-in page' : url.pathname;
+      },
+      { message: 'where the browser went back to' },
+    )
+    .toMatch(/^(out of the app|the sign-in page)$/);
+  await expect(page.getByTestId('landing-page'), 'dashboards in the page after going back').toHaveCount(0);
   await page.goto(env.origin + '/');
-  await page.getByTestId('login-username').waitFor({ state: 'visible', timeout: afterSplash });
-  assertEqual(pathOf(page), '/login', 'the page after opening "/" signed out');
+  await expect(page.getByTestId('login-username')).toBeVisible({ timeout: afterSplash });
+  await expect(page, 'the page after opening "/" signed out').toHaveURL((url) => url.pathname === '/login');
 });
 
 for (const look of ['light', 'dark']) {
@@ -172,11 +169,9 @@ for (const look of ['light', 'dark']) {
       ]) {
         await openSheet(page);
         await page.getByText(toggle, { exact: true }).click();
-        await page.waitForTimeout(1_200);
         await screenshot(page, `user_sheet_${look}_${language}`);
         await closeSheet(page);
         await seeCardFigures(page, { month, percent: language === 'en' ? '12.5%' : '12,5%' });
-        await page.waitForTimeout(1_200);
         await screenshot(page, `dashboard_${look}_${language}`);
       }
     });

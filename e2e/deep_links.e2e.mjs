@@ -5,13 +5,18 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { test } from './support/fixtures.mjs';
+import { expect, test } from './support/fixtures.mjs';
+import { recordInsertions, takeInsertions } from './support/member_steps.mjs';
 import {
   afterSplash,
-  assert,
-  assertEqual,
+  back,
+  openSheet,
+  openTile,
   pathOf,
   rootDir,
+  seeText,
+  settled,
+  shown,
   submitSignIn,
   waitForPath,
 } from './support/lib.mjs';
@@ -62,37 +67,9 @@ function signedInMarkers() {
 const markers = signedInMarkers();
 const allMarkers = Object.values(markers).flat();
 
-/** Records every test id that is ever put into the document, from the page's first script on. */
-function recordTestIds() {
-  const seen = new Set();
-  window.__seenTestIds = seen;
-  const note = (node) => {
-    if (node.nodeType !== 1) return;
-    const id = node.getAttribute('data-testid');
-    if (id) seen.add(id);
-    for (const element of node.querySelectorAll('[data-testid]'))
-      seen.add(element.getAttribute('data-testid'));
-  };
-  new MutationObserver((records) => {
-    for (const record of records) {
-      if (record.type === 'attributes') note(record.target);
-      for (const node of record.addedNodes) note(node);
-    }
-  }).observe(document, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['data-testid'],
-  });
-}
-
 /** The signed-in pages' test ids put into the document since the last call, but those in `allowed`. */
 async function builtSince(page, allowed = []) {
-  const seen = await page.evaluate(() => {
-    const ids = [...(window.__seenTestIds ?? [])];
-    window.__seenTestIds?.clear();
-    return ids;
-  });
+  const seen = [...new Set((await takeInsertions(page)).testIds)];
   const isMarker = (id) =>
     allMarkers.some((marker) => id === marker || (marker.endsWith('-') && id.startsWith(marker)));
   const isAllowed = (id) =>
@@ -102,14 +79,14 @@ async function builtSince(page, allowed = []) {
 
 async function onSignInPage(page, what) {
   await waitForPath(page, '/login', afterSplash);
-  await page.getByTestId('login-username').waitFor({ state: 'visible', timeout: 5_000 });
-  const built = await builtSince(page);
-  assertEqual(built.join(', '), '', `signed-in parts built ${what}`);
+  await expect(page.getByTestId('login-username')).toBeVisible({ timeout: 5_000 });
+  await settled(page);
+  expect(await builtSince(page), `signed-in parts built ${what}`).toEqual([]);
 }
 
 test('the test ids of the signed-in pages are found', () => {
-  assert(markers.landing.includes('landing-page'), `the dashboard's ids: ${markers.landing}`);
-  assert(allMarkers.length > 30, `only ${allMarkers.length} test ids found in the signed-in pages`);
+  expect(markers.landing, "the dashboard's ids").toContain('landing-page');
+  expect(allMarkers.length, 'test ids found in the signed-in pages').toBeGreaterThan(30);
 });
 
 for (const linked of signedInPaths) {
@@ -117,40 +94,40 @@ for (const linked of signedInPaths) {
     page,
     env,
   }) => {
-    await page.addInitScript(recordTestIds);
+    await recordInsertions(page);
     await page.goto(env.origin + linked);
     await onSignInPage(page, `on the way from ${linked} to the sign-in page`);
 
     await submitSignIn(page, env.demo.username, env.demo.passcode);
     await waitForPath(page, '/', 10_000);
-    await page.getByTestId('landing-page').filter({ visible: true }).first().waitFor({ timeout: 10_000 });
-    // Time for any move on to the linked page to show.
-    await page.waitForTimeout(1_500);
-    assertEqual(pathOf(page), '/', 'the address after the sign-in');
-    assertEqual(
-      (await builtSince(page, markers.landing)).join(', '),
-      '',
+    await expect(shown(page, 'landing-page').first()).toBeVisible();
+    // A move on to the linked page would come with the sign-in, before the dashboard has its answers: its card's
+    // figures and its banners drawn, then the app settled, come after it.
+    await seeText(page, '12.345.678', 10_000);
+    await expect(shown(page, 'carousel-banner').first()).toBeVisible();
+    await settled(page);
+    expect(pathOf(page), 'the address after the sign-in').toBe('/');
+    expect(
+      await builtSince(page, markers.landing),
       `pages other than the dashboard built after the sign-in from ${linked}`,
-    );
+    ).toEqual([]);
 
     // The history gets a signed-in page of its own (the income page, by its tile, and back); after a sign-out
     // neither the browser's forward onto it nor its back brings a signed-in page back.
-    await page.getByTestId('menu-tile-/income').click();
-    await waitForPath(page, '/income', 10_000);
-    await page.goBack();
-    await waitForPath(page, '/', 10_000);
-    await page.getByTestId('landing-menu').click();
+    await openTile(page, '/income');
+    await back(page, '/');
+    await openSheet(page);
     await page.getByTestId('user-sheet-logout').click();
     await waitForPath(page, '/login', 10_000);
-    await page.getByTestId('login-username').waitFor({ state: 'visible', timeout: 10_000 });
+    await expect(page.getByTestId('login-username')).toBeVisible();
     await builtSince(page);
     for (const [step, go] of [
       ['forward', () => page.goForward()],
       ['back', () => page.goBack()],
       ['back', () => page.goBack()],
     ]) {
+      // The step's promise ends once the address has changed; a step past the first entry leaves the app.
       await go().catch(() => undefined);
-      await page.waitForTimeout(1_000);
       if (new URL(page.url()).origin !== env.origin) break;
       await onSignInPage(page, `after the browser's ${step} while signed out`);
     }
@@ -161,7 +138,7 @@ test('unknown addresses while signed out land on the sign-in page without buildi
   page,
   env,
 }) => {
-  await page.addInitScript(recordTestIds);
+  await recordInsertions(page);
   for (const unknown of unknownPaths) {
     await page.goto(env.origin + unknown);
     await onSignInPage(page, `on the way from ${unknown}`);

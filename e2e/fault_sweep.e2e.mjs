@@ -1,87 +1,69 @@
-// The fault sweep: every endpoint of the stand-in server under each fault of e2e/fault_sweep_table.mjs, injected
-// while the member uses the screen that calls it. Each pair checks that no uncaught error reaches the page, that
-// the screen shows its failure form, and that a good answer after the fault is cleared shows the data again.
-// The screens of one group run side by side, each on a signed-in page of its own; each group has stand-in
-// servers of its own, so that no fault and no change reaches another journey. Each group logs its figures.
-import { test } from './support/fixtures.mjs';
-import { startStandInServer } from './support/harness.mjs';
+// The fault sweep: every endpoint of the stand-in server under each fault of e2e/support/fault_sweep_table.mjs,
+// injected while the member uses the screen that calls it. Each pair checks that no uncaught error reaches the
+// page, that the screen shows its failure form, and that a good answer after the fault is cleared shows the
+// data again. A lane drives one screen through its pairs on a signed-in page and a stand-in server of its own.
+// The lanes come first; the journeys at the end run one lane each (a slow lane shared out by its endpoints and
+// by shares of the fault table), and each logs its figures.
+import { expect, test } from './support/fixtures.mjs';
 import {
   afterSplash,
-  assert,
-  assertEqual,
+  back,
   chooseCreditPoint,
+  fault as setFault,
   openDestinationPicker,
+  openSheet,
   openSignIn,
+  openTile,
+  pathOf,
+  pull,
   seeText,
+  shown,
+  signIn,
+  signInAs,
   submitSignIn,
+  tap,
   waitForPath,
 } from './support/lib.mjs';
 import {
-  faults,
-  pull,
-  runLane,
-  setFault,
-  shown,
-  signInAs,
-  summary,
-  tap,
-  openTile,
-  waitShown,
+  apiCall,
+  faultShares,
+  seeShown,
+  seeSomeText,
+  selected,
+  sweep,
 } from './support/fault_sweep_table.mjs';
-
-/** Each group's pairs run for a few minutes at most, screens side by side. */
-test.describe.configure({ timeout: 360_000 });
-
-/** Starts `count` stand-in servers, runs `body` with them, and closes them. */
-async function withServers(count, body) {
-  const servers = await Promise.all(Array.from({ length: count }, () => startStandInServer()));
-  try {
-    return await body(servers.map((server) => ({ origin: server.origin, demo: server.demo, server })));
-  } finally {
-    await Promise.all(servers.map((server) => server.close()));
-  }
-}
-
-/** Runs the lanes side by side (each `[env, lane]`), then logs the group's figures and fails unless all pass. */
-async function sweep(browser, group, lanes) {
-  const results = [];
-  // Every lane runs to its end even when another one fails to reach its screen, so that none loses its server.
-  const ended = await Promise.allSettled(lanes.map(([env, lane]) => runLane(browser, env, lane, results)));
-  for (const end of ended) if (end.status === 'rejected') throw end.reason;
-  const { text, ok } = summary(group, results);
-  console.log(text);
-  assert(ok, text);
-}
 
 const retry = (page) => tap(page, 'provider-consumer-retry');
 
-const firstHalf = faults.slice(0, 8).map((fault) => fault.id);
-const secondHalf = faults.slice(8).map((fault) => fault.id);
+/** Signs out through the user sheet and waits for the sign-in page. */
+async function signOut(page) {
+  await openSheet(page);
+  await tap(page, 'user-sheet-logout');
+  await waitForPath(page, '/login', 10_000);
+}
+
+// The member lists and pages.
 
 /** A list screen reached from a dashboard tile, whose rows are `rowId`, pulled at `listId`. */
-function listLane({ name, path, endpoint, keys, form, listId, rowId, beforeEach }) {
-  const data = (page) => waitShown(page, rowId);
-  const reopen = async (page, env) => {
-    await page.goto(env.origin + path);
-    await waitShown(page, rowId, afterSplash);
-  };
+function listLane({ name, path, endpoint, keys, form, listId, rowId }) {
+  const data = (page) => seeShown(page, rowId);
   return {
     name,
     async open(page, env) {
-      await signInAs(page, env, env.demo.username, env.demo.passcode);
+      await signIn(page, env);
       await openTile(page, path);
       await data(page);
     },
-    reopen,
+    async reopen(page, env) {
+      await page.goto(env.origin + path);
+      await seeShown(page, rowId, afterSplash);
+    },
     endpoints: [
       {
         name: endpoint,
         keys,
         form: () => form,
-        async trigger(page, env) {
-          await beforeEach?.(page);
-          await pull(page, env, listId, endpoint);
-        },
+        trigger: (page, env) => pull(page, env, listId, endpoint),
         recover: form === 'error' ? retry : (page, env) => pull(page, env, listId, endpoint),
         data,
       },
@@ -89,16 +71,156 @@ function listLane({ name, path, endpoint, keys, form, listId, rowId, beforeEach 
   };
 }
 
+const incomeBonus = () =>
+  listLane({
+    name: 'income, bonus tab',
+    path: '/income',
+    endpoint: 'member/bonus',
+    keys: { key: 'jenis', numberKey: 'jumlah', dateKey: 'tgl_catat' },
+    form: 'error',
+    listId: 'bonus-list',
+    rowId: 'bonus-item',
+  });
+
+function incomeTransfers() {
+  /** True when the tab's list is drawn; false when its first load, under the fault, is the fetch. */
+  const transferTab = async (page) => {
+    await tap(page, 'income-tab-transfer');
+    const list = shown(page, 'transfer-list-pull').or(shown(page, 'provider-consumer-error'));
+    await expect(list.first(), 'the transfer tab shows its list or its failure').toBeVisible();
+    return (await shown(page, 'transfer-list-pull').count()) > 0;
+  };
+  return {
+    ...incomeBonus(),
+    name: 'income, transfer tab',
+    endpoints: [
+      {
+        name: 'member/transfer',
+        keys: { key: 'nama_bank', numberKey: 'cash_asli', dateKey: 'tgl_buat' },
+        form: () => 'error',
+        async trigger(page, env) {
+          if (await transferTab(page)) await pull(page, env, 'transfer-list', 'member/transfer');
+        },
+        recover: retry,
+        data: (page) => seeShown(page, 'transfer-item'),
+      },
+    ],
+  };
+}
+
+const basicPlan = () =>
+  listLane({
+    name: 'basic plan',
+    path: '/basic-plan',
+    endpoint: 'member/basicplan',
+    keys: { key: 'name', numberKey: 'target' },
+    form: 'held',
+    listId: 'basic-plan-list',
+    rowId: 'plan-item',
+  });
+
+const extraPlan = () =>
+  listLane({
+    name: 'extra plan',
+    path: '/extra-plan',
+    endpoint: 'member/xplan',
+    keys: { key: 'name', numberKey: 'target' },
+    form: 'held',
+    listId: 'extra-plan-list',
+    rowId: 'plan-item',
+  });
+
+const rewards = () =>
+  listLane({
+    name: 'rewards',
+    path: '/rewards',
+    endpoint: 'member/rewards',
+    keys: { key: 'username', numberKey: 'trip_kiri' },
+    form: 'error',
+    listId: 'rewards-list',
+    rowId: 'reward-item',
+  });
+
+const creditPoints = () =>
+  listLane({
+    name: 'credit points',
+    path: '/credit-points',
+    endpoint: 'member/creditpoint',
+    keys: { key: 'username', numberKey: 'pulsa' },
+    form: 'error',
+    listId: 'credit-points-list',
+    rowId: 'credit-point-item',
+  });
+
+const clubYear = () =>
+  listLane({
+    name: 'club year',
+    path: '/tax',
+    endpoint: 'member/pajak',
+    keys: { key: 'norek', numberKey: 'tahun' },
+    form: 'held',
+    listId: 'tax-page',
+    rowId: 'tax-list-item',
+  });
+
+const transferHistory = () =>
+  listLane({
+    name: 'transfer history',
+    path: '/transactions',
+    endpoint: 'transfer/history',
+    keys: { key: 'tujuan', numberKey: 'jumlah', dateKey: 'tanggal' },
+    form: 'error',
+    listId: 'transaction-list',
+    rowId: 'transaction-item',
+  });
+
+// The tickets load with the signed-in shell: only a reload, the slowest trigger, loads them again.
+const tickets = () => ({
+  name: 'tickets',
+  async open(page, env) {
+    await signIn(page, env);
+    await openTile(page, '/tickets');
+    await seeShown(page, 'tiket-card');
+  },
+  async reopen(page, env) {
+    await page.goto(env.origin + '/tickets');
+    await seeShown(page, 'tiket-card', afterSplash);
+  },
+  endpoints: [
+    {
+      name: 'member/ticket',
+      keys: { key: 'tiket' },
+      // A refused or unreadable answer gives no tickets; what the client raises, and a bad record, fail.
+      form: (fault) => (fault.family === 'refused' || fault.family === 'unreadable' ? 'noData' : 'error'),
+      noDataId: 'tickets-no-data',
+      trigger: (page, env) => page.goto(env.origin + '/tickets'),
+      recover: retry,
+      recoverFrom: { noData: (page, env) => page.goto(env.origin + '/tickets') },
+      data: (page) => seeShown(page, 'tiket-card', afterSplash),
+    },
+  ],
+});
+
+const notifications = () => ({
+  name: 'notification inbox',
+  open: async () => undefined,
+  reopen: async () => undefined,
+  // The web build has no push token, so the inbox never asks the server (e2e/inbox.e2e.mjs).
+  endpoints: [{ name: 'member/notif', unreachable: 'no push token on the web build' }],
+});
+
+// The dashboard.
+
 // The banners load once per app frame, and again at a sign-in while there are none.
-const banners = {
+const banners = () => ({
   name: 'dashboard banners',
   async open(page, env) {
-    await signInAs(page, env, env.demo.username, env.demo.passcode);
-    await waitShown(page, 'carousel-slide', afterSplash);
+    await signIn(page, env);
+    await seeShown(page, 'carousel-slide', afterSplash);
   },
   async reopen(page, env) {
     await page.goto(env.origin + '/');
-    await waitShown(page, 'carousel-slide', afterSplash);
+    await seeShown(page, 'carousel-slide', afterSplash);
   },
   endpoints: [
     {
@@ -106,175 +228,22 @@ const banners = {
       keys: { key: 'gambar', numberKey: 'id' },
       form: () => 'silent',
       trigger: (page, env) => page.goto(env.origin + '/'),
-      async quiet(page, env, fault) {
-        await waitShown(page, 'menu-tile-/income', afterSplash);
-        await afterAnswer(page, fault);
-        assertEqual(await shown(page, 'carousel-slide').count(), 0, 'banners');
+      async quiet(page, env, fault, answered) {
+        await seeShown(page, 'menu-tile-/income', afterSplash);
+        // The failed answer has been read and the banners' holder has ended its load: nothing shows.
+        await answered();
+        await expect(shown(page, 'carousel-banner-loading'), 'the banners loading').toHaveCount(0);
+        expect(await shown(page, 'carousel-slide').count(), 'banners').toBe(0);
       },
       async recover(page, env) {
         await signOut(page);
         await submitSignIn(page, env.demo.username, env.demo.passcode);
         await waitForPath(page, '/', 10_000);
       },
-      data: (page) => waitShown(page, 'carousel-slide'),
+      data: (page) => seeShown(page, 'carousel-slide'),
     },
   ],
-};
-
-test('fault sweep: the member lists and pages, and the dashboard banners', async ({ browser }) => {
-  await withServers(4, async ([env, ticketEnv, bannerEnv, secondBannerEnv]) => {
-    const income = listLane({
-      name: 'income, bonus tab',
-      path: '/income',
-      endpoint: 'member/bonus',
-      keys: { key: 'jenis', numberKey: 'jumlah', dateKey: 'tgl_catat' },
-      form: 'error',
-      listId: 'bonus-list',
-      rowId: 'bonus-item',
-    });
-    /** True when the tab's list is drawn; false when its first load, under the fault, is the fetch. */
-    const transferTab = async (page) => {
-      await tap(page, 'income-tab-transfer');
-      const list = shown(page, 'transfer-list-pull').or(shown(page, 'provider-consumer-error'));
-      await list.first().waitFor({ timeout: 10_000 });
-      return (await shown(page, 'transfer-list-pull').count()) > 0;
-    };
-    income.endpoints.push({
-      name: 'member/transfer',
-      keys: { key: 'nama_bank', numberKey: 'cash_asli', dateKey: 'tgl_buat' },
-      form: () => 'error',
-      async trigger(page, env) {
-        if (await transferTab(page)) await pull(page, env, 'transfer-list', 'member/transfer');
-      },
-      recover: retry,
-      data: (page) => waitShown(page, 'transfer-item'),
-    });
-    const tickets = {
-      name: 'tickets',
-      async open(page, env) {
-        await signInAs(page, env, env.demo.username, env.demo.passcode);
-        await openTile(page, '/tickets');
-        await waitShown(page, 'tiket-card');
-      },
-      async reopen(page, env) {
-        await page.goto(env.origin + '/tickets');
-        await waitShown(page, 'tiket-card', afterSplash);
-      },
-      endpoints: [
-        {
-          name: 'member/ticket',
-          keys: { key: 'tiket' },
-          // A refused or unreadable answer gives no tickets; what the client raises, and a bad record, fail.
-          form: (fault) => (fault.family === 'refused' || fault.family === 'unreadable' ? 'noData' : 'error'),
-          noDataId: 'tickets-no-data',
-          // The tickets load with the signed-in shell: a reload builds it anew.
-          trigger: (page, env) => page.goto(env.origin + '/tickets'),
-          recover: retry,
-          recoverFrom: { noData: (page, env) => page.goto(env.origin + '/tickets') },
-          data: (page) => waitShown(page, 'tiket-card', afterSplash),
-        },
-      ],
-    };
-    const notifications = {
-      name: 'notification inbox',
-      open: async () => undefined,
-      reopen: async () => undefined,
-      // The web build has no push token, so the inbox never asks the server (e2e/inbox.e2e.mjs).
-      endpoints: [{ name: 'member/notif', unreachable: 'no push token on the web build' }],
-    };
-    await sweep(browser, 'member lists and pages, dashboard banners', [
-      [bannerEnv, { ...banners, faultIds: firstHalf }],
-      [secondBannerEnv, { ...banners, name: 'dashboard banners (second half)', faultIds: secondHalf }],
-      [env, income],
-      [
-        env,
-        listLane({
-          name: 'basic plan',
-          path: '/basic-plan',
-          endpoint: 'member/basicplan',
-          keys: { key: 'name', numberKey: 'target' },
-          form: 'held',
-          listId: 'basic-plan-list',
-          rowId: 'plan-item',
-        }),
-      ],
-      [
-        env,
-        listLane({
-          name: 'extra plan',
-          path: '/extra-plan',
-          endpoint: 'member/xplan',
-          keys: { key: 'name', numberKey: 'target' },
-          form: 'held',
-          listId: 'extra-plan-list',
-          rowId: 'plan-item',
-        }),
-      ],
-      [
-        env,
-        listLane({
-          name: 'rewards',
-          path: '/rewards',
-          endpoint: 'member/rewards',
-          keys: { key: 'username', numberKey: 'trip_kiri' },
-          form: 'error',
-          listId: 'rewards-list',
-          rowId: 'reward-item',
-        }),
-      ],
-      [
-        env,
-        listLane({
-          name: 'credit points',
-          path: '/credit-points',
-          endpoint: 'member/creditpoint',
-          keys: { key: 'username', numberKey: 'pulsa' },
-          form: 'error',
-          listId: 'credit-points-list',
-          rowId: 'credit-point-item',
-        }),
-      ],
-      [
-        env,
-        listLane({
-          name: 'club year',
-          path: '/tax',
-          endpoint: 'member/pajak',
-          keys: { key: 'norek', numberKey: 'tahun' },
-          form: 'held',
-          listId: 'tax-page',
-          rowId: 'tax-list-item',
-        }),
-      ],
-      [
-        env,
-        listLane({
-          name: 'transfer history',
-          path: '/transactions',
-          endpoint: 'transfer/history',
-          keys: { key: 'tujuan', numberKey: 'jumlah', dateKey: 'tanggal' },
-          form: 'error',
-          listId: 'transaction-list',
-          rowId: 'transaction-item',
-        }),
-      ],
-      // The tickets load again only with a reload, the slowest trigger: their faults go to two pages.
-      [env, { ...tickets, faultIds: firstHalf }],
-      [ticketEnv, { ...tickets, name: 'tickets (second half)', faultIds: secondHalf }],
-      [env, notifications],
-    ]);
-  });
 });
-
-/** Signs out through the user sheet and waits for the sign-in page. */
-async function signOut(page) {
-  await tap(page, 'landing-menu');
-  await tap(page, 'user-sheet-logout');
-  await waitForPath(page, '/login', 10_000);
-}
-
-/** Waits for the request's end: a time-out takes the client's time-out, any other fault a moment. */
-const afterAnswer = (page, fault) => page.waitForTimeout(fault.id === 'timeout' ? 6_000 : 800);
 
 const cardTexts = (page) =>
   Promise.all(
@@ -283,499 +252,546 @@ const cardTexts = (page) =>
     ),
   );
 
-test('fault sweep: the income card, the sign-in and the session', async ({ browser }) => {
-  await withServers(3, async ([cardEnv, signInEnv, refreshEnv]) => {
-    // The income card reloads itself every 15 seconds: the page's clock is moved on to the next reload.
-    let figures;
-    const sameFigures = async (page) => {
-      await page.waitForTimeout(300);
-      assertEqual(JSON.stringify(await cardTexts(page)), JSON.stringify(figures), 'the card figures');
-    };
-    const reloadCard = (page) => page.clock.fastForward(15_000);
-    const cardEndpoint = (name, keys) => ({
-      name,
-      keys,
-      form: () => 'silent',
-      trigger: reloadCard,
-      async quiet(page, env, fault) {
-        await afterAnswer(page, fault);
-        // A refused or unreadable "member/widget" gives zero figures beside the total (the card's holder,
-        // BonusWidgetProvider); any other failure keeps the figures shown.
-        if (name === 'member/widget' && (fault.family === 'refused' || fault.family === 'unreadable')) {
-          const [total, month, percent] = await cardTexts(page);
-          assertEqual(
-            JSON.stringify([total, month, percent]),
-            JSON.stringify([figures[0], '0', '0%']),
-            'figures',
-          );
-        } else {
-          await sameFigures(page);
-        }
-      },
-      recover: reloadCard,
-      data: sameFigures,
-    });
-    const card = {
-      name: 'dashboard income card',
-      async open(page, env) {
-        await page.clock.install();
-        await signInAs(page, env, env.demo.username, env.demo.passcode);
-        await seeText(page, '12.345.678', afterSplash);
-        figures = await cardTexts(page);
-      },
-      async reopen(page, env) {
-        await page.goto(env.origin + '/');
-        await seeText(page, '12.345.678', afterSplash);
-      },
-      endpoints: [
-        cardEndpoint('member/widget', { key: 'bonus', numberKey: 'bonus', nullValue: true }),
-        cardEndpoint('member/total', { key: 'msg', numberKey: 'msg' }),
-      ],
-    };
+// The income card reloads itself every 15 seconds, asking for both figures at once: the page's clock is moved
+// on to the next reload.
+function incomeCard() {
+  let figures;
+  const reloadCard = (page) => page.clock.fastForward(15_000);
+  const cardEndpoint = (name, keys) => ({
+    name,
+    keys,
+    answers: ['member/widget', 'member/total'],
+    form: () => 'silent',
+    trigger: reloadCard,
+    async quiet(page, env, fault, answered) {
+      await answered();
+      // A refused or unreadable "member/widget" gives zero figures beside the total (the card's holder,
+      // BonusWidgetProvider); any other failure keeps the figures shown.
+      if (name === 'member/widget' && (fault.family === 'refused' || fault.family === 'unreadable')) {
+        expect(await cardTexts(page), 'the card figures').toEqual([figures[0], '0', '0%']);
+      } else {
+        expect(await cardTexts(page), 'the card figures').toEqual(figures);
+      }
+    },
+    recover: reloadCard,
+    async data(page, env, recovered) {
+      await recovered();
+      expect(await cardTexts(page), 'the card figures').toEqual(figures);
+    },
+  });
+  return {
+    name: 'dashboard income card',
+    async open(page, env) {
+      await page.clock.install();
+      await signIn(page, env);
+      await seeText(page, '12.345.678', afterSplash);
+      figures = await cardTexts(page);
+    },
+    async reopen(page, env) {
+      await page.goto(env.origin + '/');
+      await seeText(page, '12.345.678', afterSplash);
+    },
+    endpoints: [
+      cardEndpoint('member/widget', { key: 'bonus', numberKey: 'bonus', nullValue: true }),
+      cardEndpoint('member/total', { key: 'msg', numberKey: 'msg' }),
+    ],
+  };
+}
 
-    // Every failed sign-in shows the snack bar: the server's reason for a refusal, else the general sentence.
-    const signIn = {
-      name: 'sign-in',
-      open: (page, env) => openSignIn(page, env),
-      reopen: (page, env) => openSignIn(page, env),
-      endpoints: [
-        {
-          name: 'auth/username',
-          keys: { key: 'token', numberKey: 'status' },
-          // The sign-in reads its "status" with the integer conversion, so the text "1" signs in.
-          form: (fault) => (fault.id === 'status1text' ? 'signedIn' : 'idle'),
-          trigger: (page, env) => submitSignIn(page, env.demo.username, env.demo.passcode),
-          recoverFrom: {
-            async signedIn(page, env) {
-              await signOut(page);
-              await submitSignIn(page, env.demo.username, env.demo.passcode);
-            },
-          },
-          async idle(page, env, fault) {
-            const words =
-              fault.id === 'status0'
-                ? 'Ditolak oleh server'
-                : 'Could not sign in. Check your connection and try again.';
-            await seeText(page, words, 12_000);
-            await waitForPath(page, '/login', 1_000);
-            assert(await shown(page, 'login-submit').isEnabled(), 'the button is not enabled again');
-          },
-          recover: (page, env) => submitSignIn(page, env.demo.username, env.demo.passcode),
-          async data(page) {
-            await waitForPath(page, '/', 10_000);
-            await signOut(page);
-          },
-        },
-      ],
-    };
+// The sign-in and the session.
 
-    // A 401 to a request sends the token refresh; a refusal of the refresh signs the member out, any other
-    // failure of it fails that request alone.
-    const openIncome = async (page) => {
-      await openTile(page, '/income');
-      await waitShown(page, 'bonus-item');
-    };
-    const refresh = {
-      name: 'token refresh behind the income list',
-      async open(page, env) {
-        await signInAs(page, env, env.demo.username, env.demo.passcode);
-        await openIncome(page);
-      },
-      async reopen(page, env) {
-        await page.goto(env.origin + '/income');
-        await page
-          .locator('[data-testid="login-username"], [data-testid="bonus-item"]')
-          .filter({ visible: true })
-          .first()
-          .waitFor({ timeout: afterSplash });
-        if (new URL(page.url()).pathname === '/login') {
+// Every failed sign-in shows the snack bar: the server's reason for a refusal, else the general sentence.
+const signInForm = () => ({
+  name: 'sign-in',
+  open: (page, env) => openSignIn(page, env),
+  reopen: (page, env) => openSignIn(page, env),
+  endpoints: [
+    {
+      name: 'auth/username',
+      keys: { key: 'token', numberKey: 'status' },
+      // The sign-in reads its "status" with the integer conversion, so the text "1" signs in.
+      form: (fault) => (fault.id === 'status1text' ? 'signedIn' : 'idle'),
+      trigger: (page, env) => submitSignIn(page, env.demo.username, env.demo.passcode),
+      recoverFrom: {
+        async signedIn(page, env) {
+          await signOut(page);
           await submitSignIn(page, env.demo.username, env.demo.passcode);
-          await waitForPath(page, '/', 10_000);
-          await openIncome(page);
-        }
-        await waitShown(page, 'bonus-item', afterSplash);
+        },
       },
-      endpoints: [
-        {
-          name: 'auth/refresh_token',
-          keys: { key: 'token', numberKey: 'status' },
-          form: (fault) => (fault.id === 'status0' || fault.id === 'http401' ? 'signedOut' : 'error'),
-          async trigger(page, env) {
+      async idle(page, env, fault) {
+        const words =
+          fault.id === 'status0'
+            ? 'Ditolak oleh server'
+            : 'Could not sign in. Check your connection and try again.';
+        await seeText(page, words, 12_000);
+        await waitForPath(page, '/login', 1_000);
+        await expect(shown(page, 'login-submit'), 'the sign-in button, enabled again').toBeEnabled({
+          timeout: 1_000,
+        });
+      },
+      recover: (page, env) => submitSignIn(page, env.demo.username, env.demo.passcode),
+      async data(page) {
+        await waitForPath(page, '/', 10_000);
+        await signOut(page);
+      },
+    },
+  ],
+});
+
+// A 401 to a request sends the token refresh; a refusal of the refresh signs the member out, any other failure
+// of it fails that request alone.
+function tokenRefresh() {
+  const openIncome = async (page) => {
+    await openTile(page, '/income');
+    await seeShown(page, 'bonus-item');
+  };
+  return {
+    name: 'token refresh behind the income list',
+    async open(page, env) {
+      await signIn(page, env);
+      await openIncome(page);
+    },
+    async reopen(page, env) {
+      await page.goto(env.origin + '/income');
+      const landed = page.locator('[data-testid="login-username"], [data-testid="bonus-item"]');
+      await expect(landed.filter({ visible: true }).first(), 'the income list or the sign-in').toBeVisible({
+        timeout: afterSplash,
+      });
+      if (pathOf(page) === '/login') {
+        await submitSignIn(page, env.demo.username, env.demo.passcode);
+        await waitForPath(page, '/', 10_000);
+        await openIncome(page);
+      }
+      await seeShown(page, 'bonus-item', afterSplash);
+    },
+    endpoints: [
+      {
+        name: 'auth/refresh_token',
+        keys: { key: 'token', numberKey: 'status' },
+        form: (fault) => (fault.id === 'status0' || fault.id === 'http401' ? 'signedOut' : 'error'),
+        async trigger(page, env) {
+          await setFault(env, 'member/bonus', { status: 401, times: 1 });
+          await pull(page, env, 'bonus-list', 'member/bonus');
+        },
+        async recover(page, env) {
+          await setFault(env, 'member/bonus', { status: 401, times: 1 });
+          await retry(page);
+        },
+        recoverFrom: {
+          async signedOut(page, env) {
+            await submitSignIn(page, env.demo.username, env.demo.passcode);
+            await waitForPath(page, '/', 10_000);
+            await openIncome(page);
+            // The income list is asked with the new session; the refresh then once with a 401.
             await setFault(env, 'member/bonus', { status: 401, times: 1 });
             await pull(page, env, 'bonus-list', 'member/bonus');
           },
-          async recover(page, env) {
-            await setFault(env, 'member/bonus', { status: 401, times: 1 });
-            await retry(page);
-          },
-          recoverFrom: {
-            async signedOut(page, env) {
-              await submitSignIn(page, env.demo.username, env.demo.passcode);
-              await waitForPath(page, '/', 10_000);
-              await openIncome(page);
-              // The income list is asked with the new session; the refresh then once with a 401.
-              await setFault(env, 'member/bonus', { status: 401, times: 1 });
-              await pull(page, env, 'bonus-list', 'member/bonus');
-            },
-          },
-          data: (page) => waitShown(page, 'bonus-item'),
         },
-      ],
-    };
-
-    await sweep(browser, 'income card, sign-in and session', [
-      [cardEnv, card],
-      [signInEnv, signIn],
-      [refreshEnv, refresh],
-    ]);
-  });
-});
-
-/** A member's access token, for the housekeeping between pairs that goes past the screens. */
-async function apiCall(env, username, endpoint, fields) {
-  const { akses_token: token } = await testRouteJson(env, '/__test__/tokens', { username });
-  const form = new FormData();
-  for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  const response = await fetch(`${env.origin}/app/index.php/api/v3/${endpoint}`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}` },
-    body: form,
-  });
-  return response.json();
+        data: (page) => seeShown(page, 'bonus-item'),
+      },
+    ],
+  };
 }
 
-async function testRouteJson(env, route, body) {
-  const response = await fetch(env.origin + route, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return response.json();
+// The screens that send something.
+
+/** The serial checker shows every failure in its result area, and a second check shows the answer. */
+function serialChecker() {
+  const check = (page) => tap(page, 'serial-check');
+  const openChecker = async (page, env) => {
+    await page.goto(env.origin + '/serial');
+    await seeShown(page, 'serial-field', afterSplash);
+    await shown(page, 'serial-field').first().fill('QOR-AIR-1001');
+  };
+  return {
+    name: 'serial number checker',
+    async open(page, env) {
+      // The checker has no tile: it is opened by its address (or a scanned link).
+      await signIn(page, env);
+      await openChecker(page, env);
+    },
+    reopen: openChecker,
+    endpoints: [
+      {
+        name: 'member/check_sn',
+        keys: { key: 'nama', numberKey: 'tgl_aktif', dateKey: 'aktivasi' },
+        form: () => 'idle',
+        trigger: check,
+        async idle(page) {
+          await seeShown(page, 'serial-failure', 12_000);
+          await seeSomeText(page, 'serial-failure', 'the failure text of the result area', 1_000);
+          expect(await shown(page, 'serial-result').count(), 'answer tables').toBe(0);
+        },
+        recover: check,
+        data: (page) => seeShown(page, 'serial-result'),
+      },
+    ],
+  };
 }
 
-test('fault sweep: the screens that send something', async ({ browser }) => {
-  await withServers(6, async ([serialEnv, passcodeEnv, transferEnv, processEnv, pickerEnv, editorEnv]) => {
-    // The serial checker shows every failure in its result area, and a second check shows the answer.
-    const check = (page) => tap(page, 'serial-check');
-    const serial = {
-      name: 'serial number checker',
-      async open(page, env) {
-        // The checker has no tile: it is opened by its address (or a scanned link).
-        await signInAs(page, env, env.demo.username, env.demo.passcode);
-        await page.goto(env.origin + '/serial');
-        await waitShown(page, 'serial-field', afterSplash);
-        await shown(page, 'serial-field').first().fill('QOR-AIR-1001');
-      },
-      async reopen(page, env) {
-        await page.goto(env.origin + '/serial');
-        await waitShown(page, 'serial-field', afterSplash);
-        await shown(page, 'serial-field').first().fill('QOR-AIR-1001');
-      },
-      endpoints: [
-        {
-          name: 'member/check_sn',
-          keys: { key: 'nama', numberKey: 'tgl_aktif', dateKey: 'aktivasi' },
-          form: () => 'idle',
-          trigger: check,
-          async idle(page) {
-            await waitShown(page, 'serial-failure', 12_000);
-            const text = await shown(page, 'serial-failure').first().innerText();
-            assert(text.trim().length > 0, 'the result area is empty');
-            assertEqual(await shown(page, 'serial-result').count(), 0, 'answer tables');
-          },
-          recover: check,
-          data: (page) => waitShown(page, 'serial-result'),
-        },
-      ],
-    };
-
-    // The passcode change: every failure shows the snack bar and keeps the form; Save again changes it.
-    const demoPhone = '81234500001';
-    let passcode;
-    let changes = 0;
-    const openPasscode = async (page) => {
-      await tap(page, 'settings-passcode');
-      await waitForPath(page, '/settings/passcode', 10_000);
-      const next = `sweep-passcode-${++changes}`;
-      for (const [id, text] of [
-        ['passcode-phone', demoPhone],
-        ['passcode-current', passcode],
-        ['passcode-next', next],
-        ['passcode-confirmation', next],
-      ])
-        await shown(page, id).first().fill(text);
-      return next;
-    };
-    let next;
-    const passcodeLane = {
-      name: 'passcode change',
-      async open(page, env) {
-        passcode = env.demo.passcode;
-        await signInAs(page, env, env.demo.username, passcode);
-        await page.goto(env.origin + '/settings');
-        await waitShown(page, 'settings-passcode', afterSplash);
-        next = await openPasscode(page);
-      },
-      async reopen(page, env) {
-        await page.goto(env.origin + '/settings');
-        await waitShown(page, 'settings-passcode', afterSplash);
-        next = await openPasscode(page);
-      },
-      endpoints: [
-        {
-          name: 'member/passcd',
-          // The answer holds no record: only its envelope can be broken.
-          keys: { numberKey: 'status' },
-          form: () => 'snack',
-          trigger: (page) => tap(page, 'passcode-save'),
-          async restore(page, env) {
-            await apiCall(env, env.demo.username, 'member/passcd', {
+/** The passcode change: every failure shows the snack bar and keeps the form; Save again changes it. */
+function passcodeChange() {
+  const demoPhone = '81234500001';
+  let passcode;
+  let next;
+  let changes = 0;
+  const openForm = async (page) => {
+    await tap(page, 'settings-passcode');
+    await waitForPath(page, '/settings/passcode', 10_000);
+    next = `sweep-passcode-${++changes}`;
+    for (const [id, text] of [
+      ['passcode-phone', demoPhone],
+      ['passcode-current', passcode],
+      ['passcode-next', next],
+      ['passcode-confirmation', next],
+    ])
+      await shown(page, id).first().fill(text);
+  };
+  const openSettings = async (page, env) => {
+    await page.goto(env.origin + '/settings');
+    await seeShown(page, 'settings-passcode', afterSplash);
+    await openForm(page);
+  };
+  const save = (page) => tap(page, 'passcode-save');
+  return {
+    name: 'passcode change',
+    async open(page, env) {
+      passcode = env.demo.passcode;
+      await signIn(page, env);
+      await openSettings(page, env);
+    },
+    reopen: openSettings,
+    endpoints: [
+      {
+        name: 'member/passcd',
+        // The answer holds no record: only its envelope can be broken.
+        keys: { numberKey: 'status' },
+        form: () => 'snack',
+        trigger: save,
+        async restore(page, env, fault) {
+          const changeBack = () =>
+            apiCall(env, env.demo.username, 'member/passcd', {
               hp: demoPhone,
               passcode: next,
               passcd: passcode,
               passcd2: passcode,
             });
-          },
-          recover: (page) => tap(page, 'passcode-save'),
-          async data(page) {
-            await waitForPath(page, '/settings', 10_000);
-            passcode = next;
-            next = await openPasscode(page);
-          },
+          if (fault.id !== 'timeout') {
+            await changeBack();
+            return;
+          }
+          // A delayed answer makes the change once its delay is over, after the client gave up: the change
+          // back is sent until the server takes it.
+          await expect(async () => {
+            expect((await changeBack()).status, 'the change back').toBe(1);
+          }, 'the passcode changed back').toPass({ timeout: 10_000 });
         },
-      ],
-    };
-
-    // The transfer form: a failure of the token or of the transfer shows the snack bar and keeps the form.
-    const openForm = async (page) => {
-      await tap(page, 'transaction-history-new');
-      await waitForPath(page, '/transactions/transfer', 10_000);
-      await tap(page, 'transfer-source');
-      await shown(page, 'source-item').filter({ hasText: 'budi' }).first().click();
-      await waitForPath(page, '/transactions/transfer', 10_000);
-      await chooseCreditPoint(page, 'CP');
-      await openDestinationPicker(page);
-      await shown(page, 'destination-item').filter({ hasText: 'Dewi Anggraini' }).first().click();
-      await waitForPath(page, '/transactions/transfer', 10_000);
-      const amount = shown(page, 'transfer-amount').first();
-      await amount.click();
-      await amount.pressSequentially('10000');
-    };
-    const send = async (page) => {
-      await tap(page, 'transfer-submit');
-      await page.getByTestId('transfer-confirmation-ok').click();
-    };
-    const transferEndpoint = (name, keys) => ({
-      name,
-      keys,
-      form: () => 'snack',
-      trigger: send,
-      recover: send,
-      async data(page) {
-        await waitForPath(page, '/transactions', 15_000);
-        await openForm(page);
-      },
-    });
-    const transfer = {
-      name: 'transfer form, its token',
-      async open(page, env) {
-        await signInAs(page, env, 'budi');
-        await openTile(page, '/transactions');
-        await openForm(page);
-      },
-      async reopen(page, env) {
-        await page.goto(env.origin + '/transactions');
-        await waitShown(page, 'transaction-history-new', afterSplash);
-        await openForm(page);
-      },
-      endpoints: [transferEndpoint('transfer/get_token_trx', { key: 'token_trx', numberKey: 'token_trx' })],
-    };
-    const transferProcess = {
-      ...transfer,
-      name: 'transfer form, the transfer itself',
-      endpoints: [transferEndpoint('transfer/process', { numberKey: 'status' })],
-    };
-
-    // The pickers: a failed list shows its text; closing and opening the picker asks again. A failed delete
-    // leaves the book as it was, without a message.
-    const pickerEndpoint = (name, entry, item, keys) => ({
-      name,
-      keys,
-      form: () => 'idle',
-      trigger: (page) => tap(page, entry),
-      async idle(page) {
-        await waitShown(page, 'picker-error', 12_000);
-        const text = await shown(page, 'picker-error').first().innerText();
-        assert(text.trim().length > 0, 'the picker shows no failure text');
-      },
-      async recover(page) {
-        await page.goBack();
-        await waitForPath(page, '/transactions/transfer', 10_000);
-        await tap(page, entry);
-      },
-      async data(page) {
-        await waitShown(page, item);
-        await page.goBack();
-        await waitForPath(page, '/transactions/transfer', 10_000);
-      },
-    });
-    const openDestinations = async (page) => {
-      await tap(page, 'transfer-destination');
-      await waitShown(page, 'destination-item');
-    };
-    const restoreBook = async (env) => {
-      await apiCall(env, env.demo.username, 'book/save', { username: 'budi', phone: '081122334455' });
-      await apiCall(env, env.demo.username, 'book/save', {
-        username: 'ayu_kusumawardhani',
-        phone: '+62 857-1234-5678',
-      });
-    };
-    const pickers = {
-      name: 'source and destination pickers',
-      async open(page, env) {
-        await signInAs(page, env, env.demo.username, env.demo.passcode);
-        await openTile(page, '/transactions');
-        await tap(page, 'transaction-history-new');
-        await waitForPath(page, '/transactions/transfer', 10_000);
-      },
-      async reopen(page, env) {
-        await page.goto(env.origin + '/transactions');
-        await tap(page, 'transaction-history-new');
-        await waitForPath(page, '/transactions/transfer', 10_000);
-      },
-      endpoints: [
-        pickerEndpoint('transfer/source', 'transfer-source', 'source-item', {
-          key: 'username',
-          numberKey: 'username',
-        }),
-        pickerEndpoint('book/list', 'transfer-destination', 'destination-item', {
-          key: 'username',
-          numberKey: 'id',
-        }),
-        {
-          name: 'book/delete',
-          keys: { numberKey: 'status' },
-          form: () => 'idle',
-          async trigger(page) {
-            await openDestinations(page);
-            this.count = await shown(page, 'destination-item').count();
-            await tap(page, 'destination-delete');
-          },
-          async idle(page, env, fault) {
-            await afterAnswer(page, fault);
-            await page.waitForTimeout(1_200);
-            assertEqual(await shown(page, 'destination-item').count(), this.count, 'entries');
-            assertEqual(await shown(page, 'failure-snack-bar-text').count(), 0, 'snack bars');
-          },
-          async restore(page, env) {
-            await restoreBook(env);
-            await page.goBack();
-            await waitForPath(page, '/transactions/transfer', 10_000);
-            await openDestinations(page);
-            this.count = await shown(page, 'destination-item').count();
-          },
-          recover: (page) => tap(page, 'destination-delete'),
-          async data(page, env) {
-            const until = Date.now() + 10_000;
-            while ((await shown(page, 'destination-item').count()) !== this.count - 1) {
-              assert(Date.now() < until, 'the entry was not deleted');
-              await page.waitForTimeout(100);
-            }
-            // The entry back in the book for the next pair, and the picker asked again.
-            await restoreBook(env);
-            await page.goBack();
-            await waitForPath(page, '/transactions/transfer', 10_000);
-          },
+        recover: save,
+        async data(page) {
+          await waitForPath(page, '/settings', 10_000);
+          passcode = next;
+          await openForm(page);
         },
-      ],
-    };
-
-    // The destination editor: a failed look-up shows like a not-found answer (the page is opened again for a
-    // new look-up); a failed save shows the snack bar, and Save again adds the entry.
-    const openEditor = async (page) => {
-      await tap(page, 'destination-add');
-      await waitForPath(page, '/transactions/add-destination', 10_000);
-      await shown(page, 'destination-editor-username').first().fill('sari');
-      await shown(page, 'destination-editor-phone').first().fill('081398765432');
-    };
-    const leaveEditor = async (page) => {
-      await page.goBack();
-      await waitForPath(page, '/transactions/destination', 10_000);
-    };
-    const lookUp = (page) => tap(page, 'destination-editor-check');
-    const removeSari = async (env) => {
-      const book = await apiCall(env, env.demo.username, 'book/list', {});
-      const entry = book.data.find((row) => row.username === 'sari');
-      if (entry) await apiCall(env, env.demo.username, 'book/delete', { id: String(entry.id) });
-    };
-    const editor = {
-      name: 'destination editor',
-      async open(page, env) {
-        await signInAs(page, env, env.demo.username, env.demo.passcode);
-        await openTile(page, '/transactions');
-        await tap(page, 'transaction-history-new');
-        await openDestinations(page);
-        await openEditor(page);
       },
-      async reopen(page, env) {
-        await page.goto(env.origin + '/transactions');
-        await tap(page, 'transaction-history-new');
-        await openDestinations(page);
-        await openEditor(page);
-      },
-      endpoints: [
-        {
-          name: 'transfer/get_username',
-          keys: { key: 'nama', numberKey: 'no_hp' },
-          form: () => 'idle',
-          async trigger(page) {
-            // The fields are read-only after a look-up: each pair opens the editor anew.
-            await leaveEditor(page);
-            await openEditor(page);
-            await lookUp(page);
-          },
-          idle: (page) => waitShown(page, 'destination-editor-not-found', 12_000),
-          async recover(page) {
-            await leaveEditor(page);
-            await openEditor(page);
-            await lookUp(page);
-          },
-          data: (page) => waitShown(page, 'destination-editor-found'),
-        },
-        {
-          name: 'book/save',
-          keys: { numberKey: 'status' },
-          form: () => 'snack',
-          async trigger(page) {
-            // After a failed pair the lane opens the editor anew (`reopen`), not yet looked up.
-            if ((await shown(page, 'destination-editor-found').count()) === 0) {
-              await lookUp(page);
-              await waitShown(page, 'destination-editor-found');
-            }
-            await tap(page, 'destination-editor-save');
-          },
-          restore: (page, env) => removeSari(env),
-          recover: (page) => tap(page, 'destination-editor-save'),
-          async data(page, env) {
-            await waitForPath(page, '/transactions/destination', 10_000);
-            await waitShown(page, 'destination-item');
-            // Out of the book again, and the editor opened anew and looked up, for the next pair.
-            await removeSari(env);
-            await openEditor(page);
-            await lookUp(page);
-            await waitShown(page, 'destination-editor-found');
-          },
-        },
-      ],
-    };
+    ],
+  };
+}
 
-    await sweep(browser, 'screens that send something', [
-      [serialEnv, serial],
-      [passcodeEnv, passcodeLane],
-      [transferEnv, transfer],
-      [processEnv, transferProcess],
-      [pickerEnv, pickers],
-      [editorEnv, editor],
-    ]);
+// The transfer form: a failure of the token or of the transfer shows the snack bar and keeps the form.
+function transferForm(name, endpoint, keys) {
+  const openForm = async (page) => {
+    await tap(page, 'transaction-history-new');
+    await waitForPath(page, '/transactions/transfer', 10_000);
+    await tap(page, 'transfer-source');
+    await shown(page, 'source-item').filter({ hasText: 'budi' }).first().click();
+    await waitForPath(page, '/transactions/transfer', 10_000);
+    await chooseCreditPoint(page, 'CP');
+    await openDestinationPicker(page);
+    await shown(page, 'destination-item').filter({ hasText: 'Dewi Anggraini' }).first().click();
+    await waitForPath(page, '/transactions/transfer', 10_000);
+    const amount = shown(page, 'transfer-amount').first();
+    await amount.click();
+    await amount.pressSequentially('10000');
+  };
+  const send = async (page) => {
+    await tap(page, 'transfer-submit');
+    await page.getByTestId('transfer-confirmation-ok').click();
+  };
+  return {
+    name,
+    async open(page, env) {
+      await signInAs(page, env, 'budi');
+      await openTile(page, '/transactions');
+      await openForm(page);
+    },
+    async reopen(page, env) {
+      await page.goto(env.origin + '/transactions');
+      await seeShown(page, 'transaction-history-new', afterSplash);
+      await openForm(page);
+    },
+    endpoints: [
+      {
+        name: endpoint,
+        keys,
+        form: () => 'snack',
+        trigger: send,
+        recover: send,
+        async data(page) {
+          await waitForPath(page, '/transactions', 15_000);
+          await openForm(page);
+        },
+      },
+    ],
+  };
+}
+
+const transferToken = () =>
+  transferForm('transfer form, its token', 'transfer/get_token_trx', {
+    key: 'token_trx',
+    numberKey: 'token_trx',
   });
-});
+
+const transferProcess = () =>
+  transferForm('transfer form, the transfer itself', 'transfer/process', { numberKey: 'status' });
+
+/** The demo member's address book, from the server. */
+const bookOf = async (env) => (await apiCall(env, env.demo.username, 'book/list', {})).data;
+
+const openDestinations = async (page) => {
+  await tap(page, 'transfer-destination');
+  await seeShown(page, 'destination-item');
+};
+
+/** From the signed-in dashboard (or with `env`, from a reload) to a new transfer's form. */
+async function openNewTransfer(page, env) {
+  if (env) await page.goto(env.origin + '/transactions');
+  else await openTile(page, '/transactions');
+  await tap(page, 'transaction-history-new');
+  await waitForPath(page, '/transactions/transfer', 10_000);
+}
+
+// The pickers: a failed list shows its text; closing and opening the picker asks again. A failed delete leaves
+// the book as it was, without a message.
+function pickers() {
+  const pickerEndpoint = (name, entry, item, keys) => ({
+    name,
+    keys,
+    form: () => 'idle',
+    trigger: (page) => tap(page, entry),
+    async idle(page) {
+      await seeShown(page, 'picker-error', 12_000);
+      await seeSomeText(page, 'picker-error', 'the failure text of the picker', 1_000);
+    },
+    async recover(page) {
+      await back(page, '/transactions/transfer');
+      await tap(page, entry);
+    },
+    async data(page) {
+      await seeShown(page, item);
+      await back(page, '/transactions/transfer');
+    },
+  });
+  const restoreBook = async (env) => {
+    await apiCall(env, env.demo.username, 'book/save', { username: 'budi', phone: '081122334455' });
+    await apiCall(env, env.demo.username, 'book/save', {
+      username: 'ayu_kusumawardhani',
+      phone: '+62 857-1234-5678',
+    });
+  };
+  /** The entries the picker showed before the delete. */
+  let entries;
+  const countEntries = async (page) => {
+    entries = await shown(page, 'destination-item').count();
+  };
+  return {
+    name: 'source and destination pickers',
+    async open(page, env) {
+      await signIn(page, env);
+      await openNewTransfer(page);
+    },
+    reopen: openNewTransfer,
+    endpoints: [
+      pickerEndpoint('transfer/source', 'transfer-source', 'source-item', {
+        key: 'username',
+        numberKey: 'username',
+      }),
+      pickerEndpoint('book/list', 'transfer-destination', 'destination-item', {
+        key: 'username',
+        numberKey: 'id',
+      }),
+      {
+        name: 'book/delete',
+        keys: { numberKey: 'status' },
+        form: () => 'idle',
+        async trigger(page) {
+          await openDestinations(page);
+          await countEntries(page);
+          await tap(page, 'destination-delete');
+        },
+        async idle(page, env, fault, answered) {
+          // The delete runs under the progress dialog: once its answer has ended and the dialog has gone, the
+          // failure has been handled.
+          await answered();
+          await expect(page.getByTestId('progress-dialog'), 'the progress dialog').toHaveCount(0);
+          expect(await shown(page, 'destination-item').count(), 'entries').toBe(entries);
+          expect(await shown(page, 'failure-snack-bar-text').count(), 'snack bars').toBe(0);
+        },
+        async restore(page, env, fault) {
+          // A delayed answer deletes once its delay is over, after the client gave up.
+          if (fault.id === 'timeout') {
+            await expect
+              .poll(async () => (await bookOf(env)).length, { message: 'the entries in the book' })
+              .toBe(entries - 1);
+          }
+          await restoreBook(env);
+          await back(page, '/transactions/transfer');
+          await openDestinations(page);
+          await countEntries(page);
+        },
+        recover: (page) => tap(page, 'destination-delete'),
+        async data(page, env) {
+          await expect(shown(page, 'destination-item'), 'the entries after the delete').toHaveCount(
+            entries - 1,
+          );
+          // The entry back in the book for the next pair, and the picker asked again.
+          await restoreBook(env);
+          await back(page, '/transactions/transfer');
+        },
+      },
+    ],
+  };
+}
+
+// The destination editor: a failed look-up shows like a not-found answer (the page is opened again for a new
+// look-up); a failed save shows the snack bar, and Save again adds the entry.
+function destinationEditor() {
+  const openEditor = async (page) => {
+    await tap(page, 'destination-add');
+    await waitForPath(page, '/transactions/add-destination', 10_000);
+    await shown(page, 'destination-editor-username').first().fill('sari');
+    await shown(page, 'destination-editor-phone').first().fill('081398765432');
+  };
+  const lookUpAgain = async (page) => {
+    // The fields are read-only after a look-up: each look-up opens the editor anew.
+    await back(page, '/transactions/destination');
+    await openEditor(page);
+    await tap(page, 'destination-editor-check');
+  };
+  const removeSari = async (env) => {
+    const entry = (await bookOf(env)).find((row) => row.username === 'sari');
+    if (entry) await apiCall(env, env.demo.username, 'book/delete', { id: String(entry.id) });
+  };
+  const reach = async (page, env) => {
+    await openNewTransfer(page, env);
+    await openDestinations(page);
+    await openEditor(page);
+  };
+  return {
+    name: 'destination editor',
+    async open(page, env) {
+      await signIn(page, env);
+      await openNewTransfer(page);
+      await openDestinations(page);
+      await openEditor(page);
+    },
+    reopen: reach,
+    endpoints: [
+      {
+        name: 'transfer/get_username',
+        keys: { key: 'nama', numberKey: 'no_hp' },
+        form: () => 'idle',
+        trigger: lookUpAgain,
+        idle: (page) => seeShown(page, 'destination-editor-not-found', 12_000),
+        recover: lookUpAgain,
+        data: (page) => seeShown(page, 'destination-editor-found'),
+      },
+      {
+        name: 'book/save',
+        keys: { numberKey: 'status' },
+        form: () => 'snack',
+        async trigger(page) {
+          // After a failed pair the lane opens the editor anew (`reopen`), not yet looked up.
+          if ((await shown(page, 'destination-editor-found').count()) === 0) {
+            await tap(page, 'destination-editor-check');
+            await seeShown(page, 'destination-editor-found');
+          }
+          await tap(page, 'destination-editor-save');
+        },
+        async restore(page, env, fault) {
+          // A delayed answer saves once its delay is over, after the client gave up.
+          if (fault.id === 'timeout') {
+            await expect
+              .poll(async () => (await bookOf(env)).some((row) => row.username === 'sari'), {
+                message: 'sari in the book',
+              })
+              .toBe(true);
+          }
+          await removeSari(env);
+        },
+        recover: (page) => tap(page, 'destination-editor-save'),
+        async data(page, env) {
+          await waitForPath(page, '/transactions/destination', 10_000);
+          await seeShown(page, 'destination-item');
+          // Out of the book again, and the editor opened anew and looked up, for the next pair.
+          await removeSari(env);
+          await openEditor(page);
+          await tap(page, 'destination-editor-check');
+          await seeShown(page, 'destination-editor-found');
+        },
+      },
+    ],
+  };
+}
+
+// The journeys: one lane each, on a stand-in server of its own. A lane too slow for one journey is shared out
+// by its endpoints, and those by shares of the fault table.
+const endpoint = (name) => ({ part: name, endpoint: name });
+
+/** Journeys for the lane (for its endpoint `name` alone, where given), one for each of `count` shares of faults. */
+const shared = (makeLane, count, name) =>
+  faultShares(count).map(({ part, faultIds }) => [
+    makeLane,
+    { part: name ? `${name}, ${part}` : part, endpoint: name, faultIds },
+  ]);
+
+const sweeps = [
+  ...shared(banners, 3),
+  [incomeCard, endpoint('member/widget')],
+  [incomeCard, endpoint('member/total')],
+  [incomeBonus],
+  [incomeTransfers],
+  [basicPlan],
+  [extraPlan],
+  [rewards],
+  [creditPoints],
+  [clubYear],
+  [transferHistory],
+  ...shared(tickets, 2),
+  [notifications],
+  [signInForm],
+  [tokenRefresh],
+  [serialChecker],
+  [passcodeChange],
+  ...shared(transferToken, 4),
+  ...shared(transferProcess, 5),
+  [pickers, endpoint('transfer/source')],
+  ...shared(pickers, 2, 'book/list'),
+  ...shared(pickers, 4, 'book/delete'),
+  [destinationEditor, endpoint('transfer/get_username')],
+  ...shared(destinationEditor, 3, 'book/save'),
+];
+
+/** The lane that `makeLane` makes, narrowed to one of its endpoints and to some of the faults where asked. */
+function laneOf(makeLane, { endpoint: name, faultIds } = {}) {
+  const lane = makeLane();
+  return { ...lane, faultIds, endpoints: lane.endpoints.filter((each) => !name || each.name === name) };
+}
+
+for (const [makeLane, part] of sweeps) {
+  const lane = laneOf(makeLane, part);
+  const title = part ? `${lane.name} (${part.part})` : lane.name;
+  test(`fault sweep: ${title}`, async ({ browser }) => {
+    test.skip(!selected(lane), 'QOR_SWEEP_ONLY or QOR_SWEEP_FAULTS leaves no pair of this lane');
+    await sweep(browser, title, laneOf(makeLane, part));
+  });
+}

@@ -1,59 +1,70 @@
 // The notification inbox: opened from the user sheet; the web build has no push token, so the page shows the
 // empty list without asking the server, and a pull tries again. Screenshots in both looks and languages.
-import { test } from './support/fixtures.mjs';
+import { expect, test } from './support/fixtures.mjs';
 import {
-  assertEqual,
+  back,
+  calls,
+  openSheet,
   screenshot,
   seeNoText,
   seeText,
+  seeTitle,
+  settled,
+  shown,
   signIn,
-  testRoute,
   waitForPath,
 } from './support/lib.mjs';
-
-async function calls(env) {
-  return (await testRoute(env, '/__test__/calls?endpoint=member/notif')).calls;
-}
-
-async function openSheet(page) {
-  await page.getByTestId('landing-menu').click();
-  await page.getByTestId('user-sheet').waitFor({ state: 'visible', timeout: 5_000 });
-}
 
 /** From the dashboard to the inbox through the user sheet; waits for the list. */
 async function openInbox(page) {
   await openSheet(page);
   await page.getByTestId('user-sheet-notifications').click();
   await waitForPath(page, '/notifications', 10_000);
-  await page.getByTestId('notifications-list').filter({ visible: true }).waitFor({ timeout: 10_000 });
+  await expect(shown(page, 'notifications-list')).toBeVisible();
+}
+
+/**
+ * Pulls the inbox once with the wheel: a short upward turn brings the pull's arrow down, a second one completes
+ * the pull, which takes the arrow away (a pause in the wheel starts the pull over, so the second turn is given
+ * again until the arrow goes).
+ */
+async function pull(page) {
+  const box = await shown(page, 'notifications-list-pull').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  const arrow = shown(page, 'list-pull-indicator');
+  await page.mouse.wheel(0, -100);
+  await expect(arrow, "the pull's arrow").toBeVisible();
+  await expect(async () => {
+    await page.mouse.wheel(0, -100);
+    await expect(arrow).toHaveCount(0, { timeout: 300 });
+  }, 'the pull completes').toPass();
 }
 
 test('the inbox opens from the user sheet and, with no push token on web, shows the empty list', async ({
   page,
   env,
 }) => {
+  const sent = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/member/notif')) sent.push(request.url());
+  });
   await signIn(page, env);
-  const before = await calls(env);
+  const before = await calls(env, 'member/notif');
   await openInbox(page);
   await seeText(page, 'Notification', 5_000);
-  assertEqual(await page.getByTestId('notification-tile').count(), 0, 'tiles');
+  await expect(page.getByTestId('notification-tile'), 'tiles').toHaveCount(0);
   await seeNoText(page, 'Try again');
 
-  // A pull tries again, and still has no token to send.
-  const list = page.getByTestId('notifications-list-pull').filter({ visible: true });
-  const box = await list.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + 200);
-  for (let step = 0; step < 4; step++) {
-    await page.mouse.wheel(0, -600);
-    await page.waitForTimeout(150);
-  }
-  await page.waitForTimeout(500);
-  assertEqual(await page.getByTestId('notification-tile').count(), 0, 'tiles after a pull');
-  assertEqual(await calls(env), before, 'inbox requests');
+  // A pull tries again, and still has no token to send. Each load ends before the main thread goes idle (the
+  // token is looked up in the page), so a request it sent would be on its way by then.
+  for (let pulls = 0; pulls < 4; pulls++) await pull(page);
+  await settled(page);
+  await expect(page.getByTestId('notification-tile'), 'tiles after a pull').toHaveCount(0);
+  expect(sent, 'inbox requests sent by the page').toEqual([]);
+  expect(await calls(env, 'member/notif'), 'inbox requests the server had').toBe(before);
 
   // The way back leads to the dashboard, and the inbox opens again.
-  await page.goBack();
-  await waitForPath(page, '/', 10_000);
+  await back(page, '/');
   await openInbox(page);
 });
 
@@ -70,11 +81,9 @@ for (const look of ['light', 'dark']) {
         await page.getByText(toggle, { exact: true }).click();
         await page.getByTestId('user-sheet-notifications').click();
         await waitForPath(page, '/notifications', 10_000);
-        await page.getByText(title, { exact: true }).last().waitFor({ state: 'visible', timeout: 10_000 });
-        await page.waitForTimeout(800);
+        await seeTitle(page, title);
         await screenshot(page, `notifications_${look}_${language}`);
-        await page.goBack();
-        await waitForPath(page, '/', 10_000);
+        await back(page, '/');
       }
     });
   });

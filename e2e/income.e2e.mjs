@@ -1,23 +1,20 @@
 // The income history: both tabs with the demo member's rows, a failing bonus list, and screenshots.
-import { afterSplash, assert, screenshot, seeText, signIn, testRoute, waitForPath } from './support/lib.mjs';
-import { test } from './support/fixtures.mjs';
+import { expect, test } from './support/fixtures.mjs';
+import {
+  back,
+  calls,
+  fault,
+  openTile,
+  screenshot,
+  seeText,
+  seeTitle,
+  signIn,
+  switchLanguage,
+} from './support/lib.mjs';
 
-/** From the dashboard to the income page through its menu tile. */
-async function openIncome(page) {
-  const tile = page.getByTestId('menu-tile-/income');
-  await tile.waitFor({ state: 'visible', timeout: afterSplash });
-  await tile.click();
-  await waitForPath(page, '/income', 10_000);
-}
-
-/** The top page's app-bar title (the dashboard below holds the same word on a tile). */
-async function seeTitle(page, title) {
-  await page.getByText(title, { exact: true }).last().waitFor({ state: 'visible', timeout: 10_000 });
-}
-
-async function rows(page, testId) {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 10_000 });
-  return page.getByTestId(testId).count();
+/** Expects at least one row of `testId` to show. */
+async function seeRows(page, testId) {
+  await expect(page.getByTestId(testId).first(), `${testId} rows`).toBeVisible();
 }
 
 test('the income page shows the bonus tab, then the transfer tab when it is chosen', async ({
@@ -25,19 +22,17 @@ test('the income page shows the bonus tab, then the transfer tab when it is chos
   env,
 }) => {
   await signIn(page, env);
-  const payouts = (await testRoute(env, '/__test__/calls?endpoint=member/transfer')).calls;
-  await openIncome(page);
+  const payouts = await calls(env, 'member/transfer');
+  await openTile(page, '/income');
   await seeTitle(page, 'Income');
   for (const [tab, title] of [
     ['bonus', 'Bonus'],
     ['transfer', 'Transfer'],
   ]) {
-    const label = page.getByTestId(`income-tab-${tab}`);
-    await label.waitFor({ state: 'visible', timeout: 10_000 });
-    assert((await label.innerText()).includes(title), `the ${tab} tab reads ${await label.innerText()}`);
+    await expect(page.getByTestId(`income-tab-${tab}`), `the ${tab} tab`).toContainText(title);
   }
 
-  assert((await rows(page, 'bonus-item')) >= 1, 'no bonus rows');
+  await seeRows(page, 'bonus-item');
   await seeText(page, 'Rp 250.000');
   await seeText(page, 'B. SPONSOR');
   await seeText(page, 'Bonus sponsor');
@@ -64,54 +59,42 @@ test('the income page shows the bonus tab, then the transfer tab when it is chos
       time: top(text.data.length - 5, text.data.length),
     };
   });
-  assert(lines.bar === lines.time, `the time broke away from its separator: ${JSON.stringify(lines)}`);
+  expect(lines.bar, `the line of the separator, beside the time's (${JSON.stringify(lines)})`).toBe(
+    lines.time,
+  );
   // The payout list is asked for only when its tab is first shown.
-  const before = (await testRoute(env, '/__test__/calls?endpoint=member/transfer')).calls;
-  assert(before === payouts, 'the payout list was fetched before its tab was shown');
+  expect(await calls(env, 'member/transfer'), 'payout requests before its tab was shown').toBe(payouts);
 
   await page.getByTestId('income-tab-transfer').click();
-  assert((await rows(page, 'transfer-item')) >= 1, 'no payout rows');
+  await seeRows(page, 'transfer-item');
   await seeText(page, 'BCA AC#1234567890');
   await seeText(page, 'MORNING');
   await seeText(page, 'Transfer to:');
-  const after = (await testRoute(env, '/__test__/calls?endpoint=member/transfer')).calls;
-  assert(after === payouts + 1, `expected one payout request, saw ${after - payouts}`);
+  // The rows are drawn from the answer, so the request has been counted.
+  expect(await calls(env, 'member/transfer'), 'payout requests once its tab was shown').toBe(payouts + 1);
 
   await page.getByTestId('income-tab-bonus').click();
   await seeText(page, 'Rp 250.000');
 });
 
-test.describe(() => {
-  test.use({ ownServer: true });
-  test('a failing "member/bonus" shows the error text centred', async ({ page, env }) => {
-    await signIn(page, env);
-    const tile = page.getByTestId('menu-tile-/income');
-    await tile.waitFor({ state: 'visible', timeout: afterSplash });
-    await testRoute(env, '/__test__/faults', {
-      endpoint: 'member/bonus',
-      fault: { envelopeStatus: 0, msg: 'Ditolak', times: 1 },
-    });
-    try {
-      await tile.click();
-      await waitForPath(page, '/income', 10_000);
-      const error = page.getByText(/^Unexpected answer from the server/);
-      await error.waitFor({ state: 'visible', timeout: 10_000 });
-      assert((await page.getByTestId('bonus-item').count()) === 0, 'bonus rows beside the error');
+test('a failing "member/bonus" shows the error text centred', async ({ page, env }) => {
+  await signIn(page, env);
+  await expect(page.getByTestId('menu-tile-/income')).toBeVisible();
+  await fault(env, 'member/bonus', { envelopeStatus: 0, msg: 'Ditolak', times: 1 });
+  await openTile(page, '/income');
+  const error = page.getByText(/^Unexpected answer from the server/);
+  await expect(error).toBeVisible();
+  await expect(page.getByTestId('bonus-item'), 'bonus rows beside the error').toHaveCount(0);
 
-      // Centred: the text's middle sits in the middle of the tab's width and height.
-      const box = await error.boundingBox();
-      const viewport = page.viewportSize();
-      const middle = box.x + box.width / 2;
-      assert(Math.abs(middle - viewport.width / 2) < 4, `the error text is not centred across (${middle})`);
-      const style = await error.evaluate((element) => getComputedStyle(element).textAlign);
-      assert(style === 'center', `the error text is aligned ${style}`);
-      const page0 = await page.getByTestId('income-tab-bonus').boundingBox();
-      const centreY = box.y + box.height / 2;
-      assert(centreY > page0.y + page0.height + 100, `the error text sits high (${centreY})`);
-    } finally {
-      await testRoute(env, '/__test__/faults/clear', {});
-    }
-  });
+  // Centred: the text's middle sits in the middle of the tab's width and height.
+  const box = await error.boundingBox();
+  const viewport = page.viewportSize();
+  const middle = box.x + box.width / 2;
+  expect(Math.abs(middle - viewport.width / 2), `the error text's middle across (${middle})`).toBeLessThan(4);
+  await expect(error, 'the alignment of the error text').toHaveCSS('text-align', 'center');
+  const tab = await page.getByTestId('income-tab-bonus').boundingBox();
+  const centreY = box.y + box.height / 2;
+  expect(centreY, "the error text's middle down the page").toBeGreaterThan(tab.y + tab.height + 100);
 });
 
 for (const look of ['light', 'dark']) {
@@ -123,20 +106,15 @@ for (const look of ['light', 'dark']) {
         ['en', 'EN', 'Income'],
         ['id', 'ID', 'Pendapatan'],
       ]) {
-        await page.getByTestId('landing-menu').click();
-        await page.getByText(toggle, { exact: true }).click();
-        await page.getByTestId('user-sheet-close').click();
-        await openIncome(page);
+        await switchLanguage(page, toggle);
+        await openTile(page, '/income');
         await seeTitle(page, tab);
-        await rows(page, 'bonus-item');
-        await page.waitForTimeout(1_500);
+        await seeRows(page, 'bonus-item');
         await screenshot(page, `income_bonus_${look}_${language}`);
         await page.getByTestId('income-tab-transfer').click();
-        await rows(page, 'transfer-item');
-        await page.waitForTimeout(1_500);
+        await seeRows(page, 'transfer-item');
         await screenshot(page, `income_transfer_${look}_${language}`);
-        await page.goBack();
-        await waitForPath(page, '/', 10_000);
+        await back(page, '/');
       }
     });
   });

@@ -1,6 +1,6 @@
 // The language switch on the sign-in page changes every text at once, validator messages included.
-import { countText, openSignIn, seeNoText, seeText } from './support/lib.mjs';
-import { test } from './support/fixtures.mjs';
+import { expect, test } from './support/fixtures.mjs';
+import { openSignIn, seeNoText, seeText, visibleText } from './support/lib.mjs';
 
 const english = {
   greeting: 'Hello Vantarans,\nWelcome to QOR',
@@ -23,9 +23,7 @@ async function expectTexts(page, shown, hidden) {
   for (const text of [shown.greeting, shown.intro, shown.show, shown.forgot, shown.button]) {
     await seeText(page, text, 3_000);
   }
-  if ((await countText(page, shown.required)) !== 2) {
-    throw new Error(`expected "${shown.required}" under both fields`);
-  }
+  await expect(visibleText(page, shown.required), `"${shown.required}" under both fields`).toHaveCount(2);
   for (const text of Object.values(hidden)) await seeNoText(page, text);
 }
 

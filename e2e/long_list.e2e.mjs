@@ -1,18 +1,31 @@
 // The 10,000-row bonus list keeps rows drawn while it scrolls fast, and mounts few of them at rest.
-import { test } from './support/fixtures.mjs';
-import { afterSplash, assert, openSignIn, submitSignIn, waitForPath } from './support/lib.mjs';
+import { expect, test } from './support/fixtures.mjs';
+import { openTile, signInAs } from './support/lib.mjs';
 
-/** The seeded member with 10,000 bonus rows (server/README.md); passcode at its documented default. */
-const longListMember = { username: 'budi', passcode: '123456' };
+/** The seeded member with 10,000 bonus rows (server/README.md). */
+const longListMember = 'budi';
 
 /** Signs the long-list member in and opens the income page from the dashboard's tile. */
 async function openIncome(page, env) {
-  await openSignIn(page, env);
-  await submitSignIn(page, longListMember.username, longListMember.passcode);
-  await waitForPath(page, '/');
-  const tile = page.getByTestId('menu-tile-/income');
-  await tile.waitFor({ state: 'visible', timeout: afterSplash });
-  await tile.click();
+  await signInAs(page, env, longListMember);
+  await openTile(page, '/income');
+}
+
+/** Waits until no entry of a row runs any more: the rows stand where they rest. */
+async function entriesEnded(page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter((animation) => animation.effect?.target?.querySelector?.('[data-testid="bonus-item"]'))
+              .length,
+        ),
+      { message: 'the rows have ended their entries', timeout: 15_000 },
+    )
+    .toBe(0);
 }
 
 test('the 10,000-row list opens with staggered entries, and fast scrolling keeps rows drawn at once', async ({
@@ -31,16 +44,16 @@ test('the 10,000-row list opens with staggered entries, and fast scrolling keeps
     };
   });
   await openIncome(page, env);
-  await waitForPath(page, '/income', 10_000);
-  await page.getByTestId('bonus-item').first().waitFor({ state: 'attached', timeout: 30_000 });
+  await expect(page.getByTestId('bonus-item').first()).toBeAttached({ timeout: 30_000 });
   // The rows that open the list make their entry one after another, 100 ms apart, in the browser's own
   // animations (widget_animator.tsx).
-  const delays = await page.evaluate(() => [...window.__entryDelays].sort((a, b) => a - b));
-  assert(
-    delays.length >= 5 && delays.slice(0, 5).join() === '100,200,300,400,500',
-    `the opening rows' entries start at ${delays.join(', ')} ms`,
-  );
-  await page.waitForTimeout(1_000);
+  await expect
+    .poll(() => page.evaluate(() => [...window.__entryDelays].sort((a, b) => a - b).slice(0, 5)), {
+      message: "the opening rows' entries start 100 ms apart",
+    })
+    .toEqual([100, 200, 300, 400, 500]);
+  // The fling starts on a list at rest.
+  await entriesEnded(page);
   // The mouse rests over the list, as a desktop user's would while the list flings.
   const listBox = await page.getByTestId('bonus-list').boundingBox();
   const middle = { x: listBox.x + listBox.width / 2, y: listBox.y + listBox.height / 2 };
@@ -90,31 +103,40 @@ test('the 10,000-row list opens with staggered entries, and fast scrolling keeps
       }),
     { step: 300, span: 4_000 },
   );
-  assert(frames.top > 20_000, `the list scrolled only ${frames.top} px`);
-  assert(frames.blank <= 3, `${frames.blank} of ${frames.total} frames showed no row while scrolling`);
+  expect(frames.top, 'how far the list scrolled (px)').toBeGreaterThan(20_000);
+  expect(frames.blank, `frames of ${frames.total} that showed no row while scrolling`).toBeLessThanOrEqual(3);
   // Rows a fling brings into view are drawn at once: only the first frames, before the speed tells a fling,
   // may start an entry.
-  assert(frames.entries <= 4, `${frames.entries} row entries started during the fling`);
+  expect(frames.entries, 'row entries started during the fling').toBeLessThanOrEqual(4);
   // Nor do the rows that pass under the resting mouse take the pointer, frame after frame.
-  assert(frames.hovers <= 4, `the pointer went over ${frames.hovers} rows during the fling`);
+  expect(frames.hovers, 'rows the pointer went over during the fling').toBeLessThanOrEqual(4);
 
-  await page.waitForTimeout(2_000);
-  const mounted = await page.getByTestId('bonus-item').count();
-  assert(mounted <= 40, `${mounted} rows mounted at rest`);
+  // Once the list has come to rest (the rows the fling left behind let go), few rows stay mounted.
+  await expect
+    .poll(() => page.getByTestId('bonus-item').count(), { message: 'rows mounted at rest', timeout: 5_000 })
+    .toBeLessThanOrEqual(40);
   // At rest the rows take the pointer again.
-  const under = await page.evaluate(
-    // Three points 40 units apart: one of them is on a row rather than in a gap between two.
-    ({ x, y }) =>
-      [-40, 0, 40].some((dy) => document.elementFromPoint(x, y + dy)?.closest('[data-testid="bonus-item"]')),
-    middle,
-  );
-  assert(under, 'the row under the resting mouse does not take the pointer once the list stops');
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          // Three points 40 units apart: one of them is on a row rather than in a gap between two.
+          ({ x, y }) =>
+            [-40, 0, 40].some((dy) =>
+              document.elementFromPoint(x, y + dy)?.closest('[data-testid="bonus-item"]'),
+            ),
+          middle,
+        ),
+      { message: 'the row under the resting mouse takes the pointer once the list stops', timeout: 5_000 },
+    )
+    .toBe(true);
 });
 
 test('a row that grows after it is drawn moves the rows under it down', async ({ page, env }) => {
   await openIncome(page, env);
-  await page.getByTestId('bonus-item').nth(3).waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForTimeout(2_500);
+  await expect(page.getByTestId('bonus-item').nth(3)).toBeVisible({ timeout: 30_000 });
+  // The rows stand still before the gap between them is measured.
+  await entriesEnded(page);
   // The list hears of the new size from the browser alone: nothing else draws the list again.
   const gap = () =>
     page.evaluate(() => {
@@ -124,12 +146,13 @@ test('a row that grows after it is drawn moves the rows under it down', async ({
       return Math.round(second.top - first.bottom);
     });
   const before = await gap();
+  expect(before, 'the gap under the first row before it grows (px)').toBeGreaterThanOrEqual(0);
   await page.evaluate(() => {
     const rows = [...document.querySelectorAll('[data-testid="bonus-item"]')];
     const first = rows.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
     first.style.paddingBottom = '120px';
   });
-  await page.waitForTimeout(1_000);
-  const after = await gap();
-  assert(before >= 0 && after === before, `the gap under the first row went from ${before} to ${after} px`);
+  // Read after each layout: the grown row's bottom has moved at once, the row under it follows once the list
+  // has heard of the new size.
+  await expect.poll(gap, { message: 'the gap under the first row once it has grown (px)' }).toBe(before);
 });

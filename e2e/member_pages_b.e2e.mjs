@@ -1,50 +1,21 @@
 // The club page and the event tickets: each opened from the dashboard with its content, the club page's pull,
 // a ticket with its stamp and the card following the pointer, each page's failure form under faults, and
 // screenshots of both pages in both looks and languages.
-import { test } from './support/fixtures.mjs';
+import { expect, test } from './support/fixtures.mjs';
 import {
-  afterSplash,
-  assert,
-  assertEqual,
+  back,
+  fault,
+  openTile,
+  pullAndWait,
   screenshot,
   seeNoText,
   seeText,
+  seeTitle,
+  shown,
   signIn,
-  testRoute,
-  waitForPath,
+  switchLanguage,
+  visibleText,
 } from './support/lib.mjs';
-
-/** From the dashboard to `path` through its menu tile. */
-async function openTile(page, path) {
-  const tile = page.getByTestId(`menu-tile-${path}`);
-  await tile.waitFor({ state: 'visible', timeout: afterSplash });
-  await tile.click();
-  await waitForPath(page, path, 10_000);
-}
-
-/** The top page's app-bar title (the dashboard below may hold the same word on a tile). */
-async function seeTitle(page, title) {
-  await page.getByText(title, { exact: true }).last().waitFor({ state: 'visible', timeout: 10_000 });
-}
-
-function fault(env, endpoint, value) {
-  return testRoute(env, '/__test__/faults', { endpoint, fault: value });
-}
-
-async function calls(env, endpoint) {
-  return (await testRoute(env, `/__test__/calls?endpoint=${endpoint}`)).calls;
-}
-
-async function switchLanguage(page, toggle) {
-  await page.getByTestId('landing-menu').click();
-  await page.getByText(toggle, { exact: true }).click();
-  await page.getByTestId('user-sheet-close').click();
-  await page.getByTestId('user-sheet').waitFor({ state: 'detached', timeout: 5_000 });
-}
-
-function visible(page, testId) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
 
 /** The chart's income bars, left to right, as boxes on the page. */
 async function incomeBars(page) {
@@ -59,24 +30,24 @@ async function incomeBars(page) {
   );
 }
 
-async function visibleTextBox(page, text) {
-  return page.getByText(text, { exact: true }).filter({ visible: true }).first().boundingBox();
-}
-
-/** Turns the ticket pager to page `index` (from 0) with a sideways wheel, and waits for it to settle. */
+/**
+ * Turns the ticket pager to page `index` (from 0) with a sideways wheel, turning it again until it has come to
+ * rest on that page.
+ */
 async function turnTo(page, index) {
-  const pager = visible(page, 'tickets-pager');
+  const pager = shown(page, 'tickets-pager');
   const box = await pager.boundingBox();
-  const at = () => pager.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth));
+  // The pager's place in pages, to a hundredth: a whole number once it rests on a page.
+  const at = () =>
+    pager.evaluate((element) => Math.round((100 * element.scrollLeft) / element.clientWidth) / 100);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let tries = 0; tries < 10 && (await at()) !== index; tries++) {
-    await page.mouse.wheel((index - (await at())) * box.width, 0);
-    await page.waitForTimeout(400);
-  }
-  assertEqual(await at(), index, 'the pager page');
+  await expect(async () => {
+    const now = await at();
+    if (Math.round(now) !== index) await page.mouse.wheel((index - Math.round(now)) * box.width, 0);
+    await expect.poll(at, { timeout: 2_000 }).toBe(index);
+  }, 'the pager page').toPass({ timeout: 20_000 });
   // The pointer rests on the card's middle, where it tilts it none.
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(300);
 }
 
 test('the club page shows the year, a chart whose bars tell their month and value, and the months', async ({
@@ -89,7 +60,7 @@ test('the club page shows the year, a chart whose bars tell their month and valu
   for (const text of ['TAHUN', '2026', 'NO. REKENING', '1234567890', 'NPWP', 'ZNX', 'ACTIVE']) {
     await seeText(page, text);
   }
-  assertEqual(await visible(page, 'tax-list-item').count(), 12, 'month rows');
+  await expect(shown(page, 'tax-list-item'), 'month rows').toHaveCount(12);
   await seeText(page, 'Penghasilan: 9,750,000');
   // The axis runs to October's 9,750,000 in steps of a million; the month names are cut to three letters.
   for (const text of ['0 ', '1 jt', '9 jt', 'Jan', 'Okt', 'Des', 'Penghasilan', 'Pajak'])
@@ -97,30 +68,34 @@ test('the club page shows the year, a chart whose bars tell their month and valu
   await seeNoText(page, '10 jt');
 
   const bars = await incomeBars(page);
-  assertEqual(bars.length, 12, 'income bars');
+  expect(bars, 'income bars').toHaveLength(12);
   // The month names sit below the axis, clear of the bars.
   const axis = bars[0].y + bars[0].height;
-  const january = await visibleTextBox(page, 'Jan');
-  assert(january.y >= axis + 6, `"Jan" overlaps the axis (${january.y} against ${axis})`);
+  const january = await visibleText(page, 'Jan').first().boundingBox();
+  expect(january.y, `the top of "Jan", below the axis at ${axis}`).toBeGreaterThanOrEqual(axis + 6);
   const october = bars[9];
-  assert(
-    bars.every((bar) => bar.height <= october.height),
-    'the tallest bar is not the highest income',
-  );
+  expect(
+    bars.filter((bar) => bar.height > october.height),
+    'bars taller than the highest income',
+  ).toEqual([]);
   await page.mouse.click(october.x + october.width / 2, october.y + october.height - 4);
-  const tooltip = visible(page, 'tax-chart-tooltip');
-  await tooltip.waitFor({ timeout: 5_000 });
-  assertEqual(await tooltip.innerText(), 'Oktober\n9,750,000', 'the tooltip');
+  const tooltip = shown(page, 'tax-chart-tooltip');
+  await expect(tooltip, 'the tooltip').toHaveText('Oktober\n9,750,000', {
+    useInnerText: true,
+    timeout: 5_000,
+  });
   const plot = await page.getByTestId('tax-chart-plot').boundingBox();
   const box = await tooltip.boundingBox();
-  assert(box.y >= plot.y - 1, `the tooltip leaves the chart at the top (${box.y} above ${plot.y})`);
+  expect(box.y, `the tooltip's top, against the chart's at ${plot.y}`).toBeGreaterThanOrEqual(plot.y - 1);
 
   // November's tooltip, near the right edge, stays inside the chart too.
   const november = bars[10];
   await page.mouse.click(november.x + november.width / 2, november.y + november.height - 4);
-  await page.getByText('November\n8,800,000', { exact: true }).waitFor({ timeout: 5_000 });
-  const right = await visible(page, 'tax-chart-tooltip').last().boundingBox();
-  assert(right.x + right.width <= plot.x + plot.width + 1, `the tooltip leaves the chart at the right`);
+  await expect(page.getByText('November\n8,800,000', { exact: true })).toBeVisible({ timeout: 5_000 });
+  const right = await shown(page, 'tax-chart-tooltip').last().boundingBox();
+  expect(right.x + right.width, "the tooltip's right edge, against the chart's").toBeLessThanOrEqual(
+    plot.x + plot.width + 1,
+  );
 });
 
 test('the ticket page pages through three tickets; the checked-in one carries the stamp', async ({
@@ -130,8 +105,8 @@ test('the ticket page pages through three tickets; the checked-in one carries th
   await signIn(page, env);
   await openTile(page, '/tickets');
   await seeTitle(page, 'Ticket');
-  await visible(page, 'tiket-card').first().waitFor({ timeout: 10_000 });
-  assertEqual(await page.getByTestId('tickets-page').count(), 3, 'ticket pages');
+  await expect(shown(page, 'tiket-card').first()).toBeVisible();
+  await expect(page.getByTestId('tickets-page'), 'ticket pages').toHaveCount(3);
   for (const text of [
     'USERNAME',
     'DEMO',
@@ -143,16 +118,16 @@ test('the ticket page pages through three tickets; the checked-in one carries th
     await seeText(page, text);
   }
   await seeText(page, 'Please show and scan this voucher code\nat QOR Booth');
-  assertEqual(await page.getByTestId('tiket-stamp').count(), 1, 'stamps');
+  await expect(page.getByTestId('tiket-stamp'), 'stamps').toHaveCount(1);
 
   // The first page has no stamp in view; the second has.
   const stampInView = async () => {
     const stamp = await page.getByTestId('tiket-stamp').boundingBox();
     return stamp !== null && stamp.x >= 0 && stamp.x + stamp.width <= page.viewportSize().width;
   };
-  assert(!(await stampInView()), 'the stamp shows on the first page');
+  expect(await stampInView(), 'the stamp in view on the first page').toBe(false);
   await turnTo(page, 1);
-  assert(await stampInView(), 'no stamp on the second page');
+  expect(await stampInView(), 'the stamp in view on the second page').toBe(true);
 
   // On the web build the card follows the pointer.
   const card = page.getByTestId('tiket-card-card').nth(1);
@@ -161,71 +136,57 @@ test('the ticket page pages through three tickets; the checked-in one carries th
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const level = await transform();
   await page.mouse.move(box.x + 10, box.y + 10, { steps: 5 });
-  await page.waitForTimeout(100);
-  const tilted = await transform();
-  assert(tilted !== level, `the card did not follow the pointer (${tilted})`);
+  await expect.poll(transform, { message: 'the card under the pointer near its corner' }).not.toBe(level);
 });
 
-test.describe(() => {
-  // These journeys change what the server answers, on a server of their own.
-  test.use({ ownServer: true });
+test('a wheel pulled up past the top of the club page loads the year again', async ({ page, env }) => {
+  await signIn(page, env);
+  await openTile(page, '/tax');
+  await expect(shown(page, 'tax-list-item').first()).toBeVisible();
+  await pullAndWait(page, env, 'tax-page', 'member/pajak');
+  await expect(shown(page, 'tax-list-item').first()).toBeVisible();
+});
 
-  test('a wheel pulled up past the top of the club page loads the year again', async ({ page, env }) => {
+test('a club year that fails at first shows NoData, with no error and no way to pull', async ({
+  page,
+  env,
+}) => {
+  await signIn(page, env);
+  await fault(env, 'member/pajak', { status: 500, times: 1 });
+  await openTile(page, '/tax');
+  await expect(shown(page, 'tax-no-data')).toBeVisible();
+  await seeText(page, 'No Data');
+  await seeNoText(page, 'Request failed with status code 500');
+  await expect(page.getByTestId('tax-page-pull'), 'pull areas').toHaveCount(0);
+});
+
+for (const [label, answer, expected] of [
+  ['a refused ticket answer shows NoData', { envelopeStatus: 0, msg: 'Ditolak' }, 'no data'],
+  ['a ticket answer lost on the way shows its error with "Try again"', { status: 500 }, 'error'],
+  ['a failed event leaves every ticket page blank', { setValue: { key: 'event', value: [] } }, 'blank'],
+]) {
+  test(label, async ({ page, env }) => {
+    // The shell asks for the tickets and the event as soon as the member is signed in.
+    await fault(env, 'member/ticket', { ...answer, times: 2 });
     await signIn(page, env);
-    await openTile(page, '/tax');
-    await visible(page, 'tax-list-item').first().waitFor({ timeout: 10_000 });
-    const before = await calls(env, 'member/pajak');
-    const box = await visible(page, 'tax-page').boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + 200);
-    for (let step = 0; step < 4; step++) {
-      await page.mouse.wheel(0, -600);
-      await page.waitForTimeout(100);
+    await openTile(page, '/tickets');
+    if (expected === 'no data') {
+      await expect(shown(page, 'tickets-no-data')).toBeVisible();
+      await seeText(page, 'No Data');
+    } else if (expected === 'error') {
+      await seeText(page, 'The data could not be loaded.');
+      await seeText(page, 'Request failed with status code 500');
+      await page.getByText('Try again', { exact: true }).click();
+      await expect(shown(page, 'tiket-card').first()).toBeVisible();
+      await seeText(page, 'DEMO');
+    } else {
+      await expect(page.getByTestId('tickets-page').first()).toBeVisible();
+      await expect(page.getByTestId('tickets-page'), 'ticket pages').toHaveCount(3);
+      await expect(page.getByTestId('tiket-card-empty'), 'blank cards').toHaveCount(3);
+      await seeNoText(page, 'USERNAME');
     }
-    await visible(page, 'tax-list-item').first().waitFor({ timeout: 10_000 });
-    assert((await calls(env, 'member/pajak')) > before, 'the pull did not ask for the year again');
   });
-
-  test('a club year that fails at first shows NoData, with no error and no way to pull', async ({
-    page,
-    env,
-  }) => {
-    await signIn(page, env);
-    await fault(env, 'member/pajak', { status: 500, times: 1 });
-    await openTile(page, '/tax');
-    await visible(page, 'tax-no-data').waitFor({ timeout: 10_000 });
-    await seeText(page, 'No Data');
-    await seeNoText(page, 'Request failed with status code 500');
-    assertEqual(await page.getByTestId('tax-page-pull').count(), 0, 'pull areas');
-  });
-
-  for (const [label, answer, expected] of [
-    ['a refused ticket answer shows NoData', { envelopeStatus: 0, msg: 'Ditolak' }, 'no data'],
-    ['a ticket answer lost on the way shows its error with "Try again"', { status: 500 }, 'error'],
-    ['a failed event leaves every ticket page blank', { setValue: { key: 'event', value: [] } }, 'blank'],
-  ]) {
-    test(label, async ({ page, env }) => {
-      // The shell asks for the tickets and the event as soon as the member is signed in.
-      await fault(env, 'member/ticket', { ...answer, times: 2 });
-      await signIn(page, env);
-      await openTile(page, '/tickets');
-      if (expected === 'no data') {
-        await visible(page, 'tickets-no-data').waitFor({ timeout: 10_000 });
-        await seeText(page, 'No Data');
-      } else if (expected === 'error') {
-        await seeText(page, 'The data could not be loaded.');
-        await seeText(page, 'Request failed with status code 500');
-        await page.getByText('Try again', { exact: true }).click();
-        await visible(page, 'tiket-card').first().waitFor({ timeout: 10_000 });
-        await seeText(page, 'DEMO');
-      } else {
-        await page.getByTestId('tickets-page').first().waitFor({ timeout: 10_000 });
-        assertEqual(await page.getByTestId('tickets-page').count(), 3, 'ticket pages');
-        assertEqual(await page.getByTestId('tiket-card-empty').count(), 3, 'blank cards');
-        await seeNoText(page, 'USERNAME');
-      }
-    });
-  }
-});
+}
 
 for (const look of ['light', 'dark']) {
   test.describe(() => {
@@ -238,19 +199,15 @@ for (const look of ['light', 'dark']) {
       ]) {
         await switchLanguage(page, toggle);
         await openTile(page, '/tax');
-        await visible(page, 'tax-list-item').first().waitFor({ timeout: 10_000 });
-        await page.waitForTimeout(1_000);
+        await expect(shown(page, 'tax-list-item').first()).toBeVisible();
         await screenshot(page, `tax_${look}_${language}`);
-        await page.goBack();
-        await waitForPath(page, '/', 10_000);
+        await back(page, '/');
 
         await openTile(page, '/tickets');
-        await visible(page, 'tiket-card').first().waitFor({ timeout: 10_000 });
+        await expect(shown(page, 'tiket-card').first()).toBeVisible();
         await turnTo(page, 1);
-        await page.waitForTimeout(1_000);
         await screenshot(page, `tickets_${look}_${language}`);
-        await page.goBack();
-        await waitForPath(page, '/', 10_000);
+        await back(page, '/');
       }
     });
   });

@@ -1,9 +1,9 @@
 // The route map: the activation page and the stacking of nested pages above their parents.
+import { expect, test } from './support/fixtures.mjs';
 import { afterSplash, openSignIn, seeText, signIn, waitForPath } from './support/lib.mjs';
-import { test } from './support/fixtures.mjs';
 
-/** The app bar's back action of the page on top. */
-async function back(page) {
+/** The app bar's back action of the page on top (not the browser's back). */
+async function appBarBack(page) {
   await page.getByRole('button', { name: /back/i }).last().click();
 }
 
@@ -15,15 +15,15 @@ test('"Forgot passcode?" opens the activation page, and back returns to the sign
   await page.getByText('Forgot passcode?', { exact: true }).click();
   await waitForPath(page, '/login/aktivasi');
   await seeText(page, 'Activate Passcode');
-  await back(page);
+  await appBarBack(page);
   await waitForPath(page, '/login');
-  await page.getByTestId('login-username').waitFor({ state: 'visible' });
+  await expect(page.getByTestId('login-username')).toBeVisible();
 });
 
 test('an activation page opened directly goes back to the sign-in page', async ({ page, env }) => {
   await page.goto(env.origin + '/login/aktivasi');
   await seeText(page, 'Activate Passcode', afterSplash);
-  await back(page);
+  await appBarBack(page);
   await waitForPath(page, '/login');
 });
 
@@ -34,14 +34,14 @@ test('nested pages stand above their parents: back from "/settings/passcode" and
   await signIn(page, env);
   await page.goto(env.origin + '/settings/passcode');
   await seeText(page, 'Change Passcode', afterSplash);
-  await back(page);
+  await appBarBack(page);
   await waitForPath(page, '/settings');
   await seeText(page, 'Settings');
-  await back(page);
+  await appBarBack(page);
   await waitForPath(page, '/');
 
   await page.goto(env.origin + '/notifications');
   await seeText(page, 'Notification', afterSplash);
-  await back(page);
+  await appBarBack(page);
   await waitForPath(page, '/');
 });

@@ -1,13 +1,22 @@
 // Addresses the route map does not hold: signed out they lead to the sign-in page, signed in to our own
 // not-found page; the router's developer pages never show.
-import { test } from './support/fixtures.mjs';
-import { afterSplash, assert, pathOf, seeText, signIn, waitForPath } from './support/lib.mjs';
+import { expect, test } from './support/fixtures.mjs';
+import {
+  afterSplash,
+  pathOf,
+  seeText,
+  settled,
+  shown,
+  signIn,
+  switchLanguage,
+  waitForPath,
+} from './support/lib.mjs';
 
 /** Texts of the router's developer pages, and of the SDK's version, that no member may see. */
 async function seeNoRouterPages(page) {
   const text = await page.locator('body').innerText();
   for (const banned of [/Unmatched Route/i, /Sitemap/i, /\bSDK\b/i, /expo-router/i]) {
-    assert(!banned.test(text), `${pathOf(page)} shows ${banned}: ${JSON.stringify(text.slice(0, 200))}`);
+    expect(text, `what ${pathOf(page)} shows`).not.toMatch(banned);
   }
 }
 
@@ -16,7 +25,7 @@ test('signed out, unknown addresses and the sitemap land on "/login"', async ({ 
     await page.goto(env.origin + pathname);
     // The splash may not be drawn yet right after the load, so wait for the guard's move, not for the splash.
     await waitForPath(page, '/login', afterSplash);
-    await page.getByTestId('login-username').waitFor({ state: 'visible', timeout: 5_000 });
+    await expect(page.getByTestId('login-username')).toBeVisible({ timeout: 5_000 });
     await seeNoRouterPages(page);
   }
 });
@@ -27,22 +36,20 @@ test('signed in, an unknown address shows our not-found page in both languages',
     ['EN', 'Page not found', 'Go to the dashboard'],
     ['ID', 'Halaman tidak ditemukan', 'Ke beranda'],
   ]) {
-    await page.getByTestId('landing-menu').click();
-    await page.getByText(toggle, { exact: true }).click();
-    await page.getByTestId('user-sheet-close').click();
-    await page.getByTestId('user-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+    await switchLanguage(page, toggle);
 
     await page.goto(env.origin + '/nowhere');
     await seeText(page, title, afterSplash);
     await seeNoRouterPages(page);
     await page.getByText(button, { exact: true }).click();
     await waitForPath(page, '/', 5_000);
-    await page.getByTestId('landing-page').filter({ visible: true }).first().waitFor({ timeout: 5_000 });
+    await expect(shown(page, 'landing-page').first()).toBeVisible({ timeout: 5_000 });
   }
 
   await page.goto(env.origin + '/_sitemap');
-  // The not-found page, in the language chosen last above.
+  // The not-found page, in the language chosen last above; once the app has settled after it, the router's
+  // sitemap has had its chance to show.
   await seeText(page, 'Halaman tidak ditemukan', afterSplash);
-  await page.waitForTimeout(1_000);
+  await settled(page);
   await seeNoRouterPages(page);
 });

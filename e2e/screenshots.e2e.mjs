@@ -1,7 +1,9 @@
 // Screenshots of the splash, the sign-in page and the activation page, and of the screens over other pages (the
 // settings' pop-up menu, the picture viewer, the QR scanner), in both looks and both languages.
+import { expect, test } from './support/fixtures.mjs';
 import {
   afterSplash,
+  back,
   openSignIn,
   screenshot,
   seeText,
@@ -10,7 +12,6 @@ import {
   tap,
   waitForPath,
 } from './support/lib.mjs';
-import { test } from './support/fixtures.mjs';
 
 for (const look of ['light', 'dark']) {
   test.describe(() => {
@@ -18,7 +19,6 @@ for (const look of ['light', 'dark']) {
     test(`screenshots in the ${look} look`, async ({ page, env }) => {
       await page.goto(env.origin + '/login');
       await seeText(page, 'Loading', 5_000);
-      await page.waitForTimeout(400);
       await screenshot(page, `splash_${look}`);
       await openSignIn(page, env);
 
@@ -28,12 +28,10 @@ for (const look of ['light', 'dark']) {
       ]) {
         await page.getByText(toggle, { exact: true }).click();
         await seeText(page, forgot, 3_000);
-        await page.waitForTimeout(300);
         await screenshot(page, `login_${look}_${language}`);
         await page.getByText(forgot, { exact: true }).click();
         await waitForPath(page, '/login/aktivasi');
         await seeText(page, title, 5_000);
-        await page.waitForTimeout(600);
         await screenshot(page, `aktivasi_${look}_${language}`);
         // The app bar's back control, named in the page's language.
         await page
@@ -45,11 +43,6 @@ for (const look of ['light', 'dark']) {
       }
     });
   });
-}
-
-async function back(page, path) {
-  await page.goBack();
-  await waitForPath(page, path, 10_000);
 }
 
 for (const look of ['light', 'dark']) {
@@ -66,8 +59,7 @@ for (const look of ['light', 'dark']) {
         await tap(page, 'user-sheet-settings');
         await waitForPath(page, '/settings', 10_000);
         await tap(page, 'settings-theme');
-        await shown(page, 'settings-menu').waitFor({ timeout: 5_000 });
-        await page.waitForTimeout(400);
+        await expect(shown(page, 'settings-menu')).toBeVisible({ timeout: 5_000 });
         await screenshot(page, `settings_menu_${look}_${language}`);
         await tap(page, 'settings-menu-backdrop');
         await back(page, '/');
@@ -77,26 +69,24 @@ for (const look of ['light', 'dark']) {
         await tap(page, 'transaction-history-new');
         await waitForPath(page, '/transactions/transfer', 10_000);
         await tap(page, 'transfer-source');
-        await shown(page, 'source-item').first().waitFor({ timeout: 10_000 });
+        await expect(shown(page, 'source-item').first()).toBeVisible();
         await tap(page, 'source-help-toggle');
         await tap(page, 'source-help-picture-1');
-        await shown(page, 'zoomable-image').waitFor({ timeout: 10_000 });
-        await page.waitForTimeout(800);
+        await expect(shown(page, 'zoomable-image')).toBeVisible();
         await screenshot(page, `picture_viewer_${look}_${language}`);
         await tap(page, 'image-view-close');
-        await shown(page, 'zoomable-image').waitFor({ state: 'detached', timeout: 5_000 });
+        await expect(shown(page, 'zoomable-image')).toHaveCount(0, { timeout: 5_000 });
         await back(page, '/transactions/transfer');
         await back(page, '/transactions');
         await back(page, '/');
 
         await page.goto(env.origin + '/serial');
-        await shown(page, 'serial-field').waitFor({ timeout: afterSplash });
+        await expect(shown(page, 'serial-field')).toBeVisible({ timeout: afterSplash });
         await tap(page, 'serial-scan');
-        await shown(page, 'scanner-page').waitFor({ timeout: 10_000 });
-        await page.waitForTimeout(1_000);
+        await expect(shown(page, 'scanner-page')).toBeVisible();
         await screenshot(page, `scanner_${look}_${language}`);
         await page.goto(env.origin + '/');
-        await shown(page, 'landing-menu').waitFor({ timeout: afterSplash });
+        await expect(shown(page, 'landing-menu')).toBeVisible({ timeout: afterSplash });
       }
     });
   });

@@ -1,56 +1,46 @@
 // The serial number checker, reached by its address: both kinds of answer, a refusal and an answer the app
 // does not accept, the serial sent as typed, the scanner's message on a browser without a camera, and
 // screenshots of both answers in both looks and languages.
-import { test } from './support/fixtures.mjs';
+import { expect, test } from './support/fixtures.mjs';
 import {
   afterSplash,
-  assert,
-  assertEqual,
+  callRecord,
   screenshot,
   seeText,
+  shown,
   signIn,
-  testRoute,
+  switchLanguage,
   waitForPath,
 } from './support/lib.mjs';
 
-function visible(page, testId) {
-  return page.getByTestId(testId).filter({ visible: true }).first();
-}
-
-/** Signs in, then goes to "/serial" by its address, as a member would: no control of the app leads there. */
-async function openSerialPage(page, env) {
-  await signIn(page, env);
+/**
+ * Goes to "/serial" by its address, as a member would: no control of the app leads there. The address loads the
+ * page anew, so its field is waited for as long as a start takes.
+ */
+async function gotoSerialPage(page, env) {
   await page.goto(env.origin + '/serial');
   await waitForPath(page, '/serial');
-  await visible(page, 'serial-field').waitFor({ timeout: afterSplash });
+  await expect(shown(page, 'serial-field')).toBeVisible({ timeout: afterSplash });
+}
+
+/** Signs in, then goes to "/serial" by its address. */
+async function openSerialPage(page, env) {
+  await signIn(page, env);
+  await gotoSerialPage(page, env);
 }
 
 /** Types `serial` into the field and presses "CEK". */
 async function check(page, serial) {
-  await visible(page, 'serial-field').fill(serial);
-  await visible(page, 'serial-check').click();
-}
-
-async function isDisabled(page) {
-  return (await visible(page, 'serial-check').getAttribute('aria-disabled')) === 'true';
+  await shown(page, 'serial-field').fill(serial);
+  await shown(page, 'serial-check').click();
 }
 
 /** The result table's rows, each as its two texts. */
-async function resultRows(page) {
-  await visible(page, 'serial-result').waitFor({ timeout: 10_000 });
+function resultRows(page) {
   return page
     .getByTestId(/^serial-row-/)
     .filter({ visible: true })
-    .evaluateAll((rows) =>
-      JSON.stringify(rows.map((row) => [...row.children].map((cell) => cell.textContent))),
-    );
-}
-
-async function switchLanguage(page, toggle) {
-  await page.getByTestId('landing-menu').click();
-  await page.getByText(toggle, { exact: true }).click();
-  await page.getByTestId('user-sheet-close').click();
-  await page.getByTestId('user-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+    .evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => cell.textContent)));
 }
 
 test('the serial page shows a validity answer, a warranty answer, a refusal and an odd answer', async ({
@@ -59,42 +49,36 @@ test('the serial page shows a validity answer, a warranty answer, a refusal and 
 }) => {
   await openSerialPage(page, env);
   await seeText(page, 'Serial Number Checker');
-  assert(await isDisabled(page), '"CEK" is disabled for an empty field');
-  await visible(page, 'serial-field').fill('   ');
-  assert(await isDisabled(page), '"CEK" is disabled for blanks');
+  const checkButton = shown(page, 'serial-check');
+  await expect(checkButton, '"CEK" is disabled for an empty field').toHaveAttribute('aria-disabled', 'true');
+  await shown(page, 'serial-field').fill('   ');
+  await expect(checkButton, '"CEK" is disabled for blanks').toHaveAttribute('aria-disabled', 'true');
 
   await check(page, 'QOR-VITA-0001 ');
-  assertEqual(
-    await resultRows(page),
-    JSON.stringify([
+  await expect(shown(page, 'serial-result')).toBeVisible();
+  await expect
+    .poll(() => resultRows(page), { message: 'the validity answer' })
+    .toEqual([
       ['Nama', 'QOR Vita Plus 60 kapsul'],
       ['Status', 'VALID'],
-    ]),
-    'the validity answer',
-  );
-  const sent = (await testRoute(env, '/__test__/calls?endpoint=member/check_sn')).lastRequest.body;
-  assertEqual(
-    JSON.stringify(sent),
-    JSON.stringify({ serial_number: 'QOR-VITA-0001 ' }),
-    'the serial as typed',
-  );
+    ]);
+  const sent = (await callRecord(env, 'member/check_sn')).lastRequest?.body;
+  expect(sent, 'the serial as typed').toEqual({ serial_number: 'QOR-VITA-0001 ' });
 
   await check(page, 'QOR-AIR-1001');
   await seeText(page, '05 January 2024', 10_000);
-  assertEqual(
-    await resultRows(page),
-    JSON.stringify([
+  await expect
+    .poll(() => resultRows(page), { message: 'the warranty answer' })
+    .toEqual([
       ['Nama', 'QOR Air Purifier H13'],
       ['Username', 'demo'],
       ['Aktivasi', '05 January 2024'],
       ['Batas Garansi', '05 January 2026'],
-    ]),
-    'the warranty answer',
-  );
+    ]);
 
   await check(page, 'QOR-NONE');
   await seeText(page, 'Serial number is not registered', 10_000);
-  assert((await page.getByTestId('serial-result').count()) === 0, 'a refusal replaces the table');
+  expect(await page.getByTestId('serial-result').count(), 'tables left beside the refusal').toBe(0);
 
   await check(page, 'QOR-ODD-0002');
   await seeText(page, 'Unexpected answer from the server (unknown kind of serial answer)', 10_000);
@@ -105,43 +89,38 @@ test('the scanner says so when the browser has no camera, and its back control l
   env,
 }) => {
   await openSerialPage(page, env);
-  await visible(page, 'serial-field').fill('QOR-VITA-0001');
+  await shown(page, 'serial-field').fill('QOR-VITA-0001');
   await page.getByLabel('Scan a QR code').click();
-  await visible(page, 'scanner-page').waitFor({ timeout: 10_000 });
+  await expect(shown(page, 'scanner-page')).toBeVisible({ timeout: 10_000 });
   await seeText(page, 'This device has no camera that the app can use.', 10_000);
   await seeText(page, 'Scanner');
-  await visible(page, 'scanner-page').getByLabel('Back').click();
-  await page.getByTestId('scanner-page').waitFor({ state: 'detached', timeout: 10_000 });
-  assertEqual(await visible(page, 'serial-field').inputValue(), 'QOR-VITA-0001', 'the field');
+  await shown(page, 'scanner-page').getByLabel('Back').click();
+  await expect(page.getByTestId('scanner-page')).toHaveCount(0, { timeout: 10_000 });
+  await expect(shown(page, 'serial-field'), 'the field').toHaveValue('QOR-VITA-0001');
   await waitForPath(page, '/serial', 5_000);
 });
 
 for (const look of ['light', 'dark']) {
-  test.describe(() => {
-    test.use({ colorScheme: look, fixedClock: true });
-    test(`serial page screenshots in the ${look} look`, async ({ page, env }) => {
-      await signIn(page, env);
-      for (const [language, toggle, date] of [
-        ['en', 'EN', '05 January 2024'],
-        ['id', 'ID', '05 Januari 2024'],
-      ]) {
-        await page.goto(env.origin + '/');
-        await waitForPath(page, '/');
-        await visible(page, 'landing-menu').waitFor({ timeout: afterSplash });
+  for (const [language, toggle, date] of [
+    ['en', 'EN', '05 January 2024'],
+    ['id', 'ID', '05 Januari 2024'],
+  ]) {
+    test.describe(() => {
+      test.use({ colorScheme: look, fixedClock: true });
+      test(`serial page screenshots in the ${look} look, ${language}`, async ({ page, env }) => {
+        await signIn(page, env);
+        await expect(shown(page, 'landing-menu')).toBeVisible({ timeout: afterSplash });
         await switchLanguage(page, toggle);
-        await page.goto(env.origin + '/serial');
-        await visible(page, 'serial-field').waitFor({ timeout: afterSplash });
+        await gotoSerialPage(page, env);
 
         await check(page, 'QOR-VITA-0001');
         await seeText(page, 'VALID', 10_000);
-        await page.waitForTimeout(500);
         await screenshot(page, `serial_valid_${look}_${language}`);
 
         await check(page, 'QOR-AIR-1001');
         await seeText(page, date, 10_000);
-        await page.waitForTimeout(500);
         await screenshot(page, `serial_limited_${look}_${language}`);
-      }
+      });
     });
-  });
+  }
 }

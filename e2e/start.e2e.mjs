@@ -1,8 +1,8 @@
 // The first moments of the web build: the page's own splash before the script has run, the app's splash taking
 // over without a visible change, and what the page fetches until the sign-in page shows.
-import { test } from './support/fixtures.mjs';
+import { expect, test } from './support/fixtures.mjs';
 import { pngDifference } from './support/image_diff.mjs';
-import { afterSplash, assert, assertEqual, openSignIn, signIn } from './support/lib.mjs';
+import { afterSplash, closeSheet, openSheet, openSignIn, openTile, phone, signIn } from './support/lib.mjs';
 
 // These journeys look at the splash itself.
 test.use({ fullSplash: true });
@@ -25,34 +25,35 @@ for (const colorScheme of ['dark', 'light']) {
     browser,
     env,
   }) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme });
+    // A context of the journey's own, with the splash at its real pace: the comparison is of the splash.
+    const context = await browser.newContext({ viewport: phone, colorScheme });
     try {
       // Without the script: what the page's HTML and CSS draw on their own.
       const bare = await context.newPage();
       await bare.route('**/_expo/static/js/**', (route) => route.abort());
       await bare.goto(env.origin + '/login');
-      await bare.locator('#page-splash').waitFor({ state: 'visible', timeout: 5_000 });
+      await expect(bare.locator('#page-splash')).toBeVisible({ timeout: 5_000 });
       const before = await bare.screenshot({ clip: frame });
       await bare.close();
 
       // With it: the app's splash, once the page's own has gone.
       const page = await context.newPage();
       await page.goto(env.origin + '/login');
-      await page.getByTestId('splash').waitFor({ state: 'visible', timeout: afterSplash });
-      await page.locator('#page-splash').waitFor({ state: 'detached', timeout: 5_000 });
+      await expect(page.getByTestId('splash')).toBeVisible({ timeout: afterSplash });
+      await expect(page.locator('#page-splash')).toHaveCount(0, { timeout: 5_000 });
       const after = await page.screenshot({ clip: frame });
       // The drawing is rendered twice (SVG in the page, its PNG in the app), so edge pixels differ a little:
       // the change must stay well below what moving the picture by one pixel does.
       const moved = await pngDifference(page, before, after);
       const shifted = await pngDifference(page, after, await page.screenshot({ clip: { ...frame, x: 1 } }));
-      assert(
-        moved < shifted / 2,
+      expect(
+        moved,
         `${(moved * 100).toFixed(2)} % of the pixels changed when the app took over (a one-pixel shift: ${(shifted * 100).toFixed(2)} %)`,
-      );
+      ).toBeLessThan(shifted / 2);
 
       // Nothing of the page's splash stays under the sign-in page.
-      await page.getByTestId('login-username').waitFor({ state: 'visible', timeout: afterSplash });
-      assertEqual(await page.locator('#page-splash').count(), 0, "the page's splash elements");
+      await expect(page.getByTestId('login-username')).toBeVisible({ timeout: afterSplash });
+      expect(await page.locator('#page-splash').count(), "the page's splash elements").toBe(0);
     } finally {
       await context.close();
     }
@@ -73,27 +74,21 @@ test('no icon font is fetched, and the sign-in page waits for no face it does no
     'Poppins_500Medium',
   ];
   for (const face of [...start, 'Poppins_700Bold']) {
-    assert(atSignIn.includes(face), `${face} is not loaded for the sign-in page: ${atSignIn.join(', ')}`);
+    expect(atSignIn, `${face} is loaded for the sign-in page`).toContain(face);
   }
   // The first fonts asked for are the start faces; the others come after them.
-  assertEqual(
-    JSON.stringify(atSignIn.slice(0, 5).sort()),
-    JSON.stringify([...start, 'Poppins_700Bold'].sort()),
-    'the first five font files',
+  expect(atSignIn.slice(0, 5).sort(), 'the first five font files').toEqual(
+    [...start, 'Poppins_700Bold'].sort(),
   );
 
   await signIn(page, env);
-  await page.getByTestId('landing-menu').click();
-  await page.getByTestId('user-sheet-close').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.getByTestId('user-sheet-close').click();
-  await page.getByTestId('user-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+  await openSheet(page);
+  await closeSheet(page);
   // A page with the app bar's back control, drawn by the app's own icons.
-  await page.getByTestId('menu-tile-/basic-plan').click();
-  await page
-    .getByTestId('icon-arrow-left')
-    .filter({ visible: true })
-    .first()
-    .waitFor({ timeout: afterSplash });
+  await openTile(page, '/basic-plan');
+  await expect(page.getByTestId('icon-arrow-left').filter({ visible: true }).first()).toBeVisible({
+    timeout: afterSplash,
+  });
   const icons = fonts.filter((name) => /icon/i.test(name));
-  assertEqual(icons.join(', '), '', 'icon font files fetched');
+  expect(icons, 'icon font files fetched').toEqual([]);
 });

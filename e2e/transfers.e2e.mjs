@@ -1,112 +1,43 @@
 // Credit-point transfers: the history, the form with its confirmation and one-time token, the two pickers and
 // the destination editor, against the stand-in server; refusals, an answer that never comes, and screenshots.
-import { test } from './support/fixtures.mjs';
+import { expect, test } from './support/fixtures.mjs';
 import {
   afterSplash,
-  assert,
-  assertEqual,
+  callRecord,
+  calls,
   chooseCreditPoint,
+  fault,
   openDestinationPicker,
-  openSignIn,
+  requestTimeout,
   screenshot,
   seeText,
   shown,
-  submitSignIn,
+  signInAs,
+  switchLanguage,
   tap,
-  testRoute,
   waitForPath,
 } from './support/lib.mjs';
+import {
+  chooseSource,
+  confirmTransfer,
+  fillForm,
+  openForm,
+  openHistory,
+  pickDestination,
+  typeAmount,
+} from './support/transfer_steps.mjs';
 
-/** The shared client's request time-out in the test build (e2e/global_setup.mjs). */
-const requestTimeout = 4_000;
-const passcode = '123456';
-
-async function signInAs(page, env, username) {
-  await openSignIn(page, env);
-  await submitSignIn(page, username, passcode);
-  await waitForPath(page, '/');
+/** The failure bar's text on the form. */
+function snackBar(page) {
+  return shown(page, 'failure-snack-bar-text');
 }
 
-async function calls(env, endpoint) {
-  return (await testRoute(env, `/__test__/calls?endpoint=${endpoint}`)).calls;
-}
-
-async function lastBody(env, endpoint) {
-  return (await testRoute(env, `/__test__/calls?endpoint=${endpoint}`)).lastRequest?.body;
-}
-
-function fault(env, endpoint, value) {
-  return testRoute(env, '/__test__/faults', { endpoint, fault: value });
-}
-
-async function switchLanguage(page, toggle) {
-  await page.getByTestId('landing-menu').click();
-  await page.getByText(toggle, { exact: true }).click();
-  await page.getByTestId('user-sheet-close').click();
-  await page.getByTestId('user-sheet').waitFor({ state: 'detached', timeout: 5_000 });
-}
-
-async function openHistory(page) {
-  const tile = page.getByTestId('menu-tile-/transactions');
-  await tile.waitFor({ state: 'visible', timeout: afterSplash });
-  await tile.click();
-  await waitForPath(page, '/transactions', 10_000);
-}
-
-async function openForm(page) {
-  await openHistory(page);
-  await tap(page, 'transaction-history-new');
-  await waitForPath(page, '/transactions/transfer', 10_000);
-  await shown(page, 'transfer-source').waitFor({ state: 'visible', timeout: 10_000 });
-}
-
-async function chooseSource(page, username) {
-  await tap(page, 'transfer-source');
-  await waitForPath(page, '/transactions/source', 10_000);
-  await shown(page, 'source-item').filter({ hasText: username }).first().click();
-  await waitForPath(page, '/transactions/transfer', 10_000);
-}
-
-async function chooseDestination(page, name) {
-  await openDestinationPicker(page);
-  await shown(page, 'destination-item').filter({ hasText: name }).first().click();
-  await waitForPath(page, '/transactions/transfer', 10_000);
-}
-
-async function typeAmount(page, text) {
-  const field = shown(page, 'transfer-amount');
-  await field.click();
-  await field.pressSequentially(text);
-}
-
-async function fillForm(page, { source, code, destination, amount, note }) {
-  await chooseSource(page, source);
-  await chooseCreditPoint(page, code);
-  await chooseDestination(page, destination);
-  await typeAmount(page, amount);
-  if (note) await shown(page, 'transfer-note').fill(note);
-}
-
-/** Presses Transfer and OK in the confirmation. */
-async function confirmTransfer(page) {
-  await tap(page, 'transfer-submit');
-  await page.getByTestId('transfer-confirmation-ok').click();
-}
-
-async function snackText(page) {
-  const bar = shown(page, 'failure-snack-bar-text');
-  await bar.waitFor({ state: 'visible', timeout: 15_000 });
-  return bar.innerText();
-}
-
-async function fieldValue(page, testId) {
-  return shown(page, testId).inputValue();
+/** The app bar's back control of the page on top. */
+async function tapBack(page) {
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
 }
 
 test.describe('transfers that change the server', () => {
-  // Each worker's own server: the bookings and faults reach no other journey.
-  test.use({ ownServer: true });
-
   test('a full transfer typed in Indonesian sends the whole amount and shows on the history without a pull', async ({
     page,
     env,
@@ -122,24 +53,26 @@ test.describe('transfers that change the server', () => {
       amount: '1234567',
       note: 'Untuk stok Januari',
     });
-    assertEqual(await fieldValue(page, 'transfer-amount'), '1.234.567', 'the amount as typed');
+    await expect(shown(page, 'transfer-amount'), 'the amount as typed').toHaveValue('1.234.567');
     await tap(page, 'transfer-submit');
     await seeText(page, 'TRANSFER', 5_000);
     await seeText(page, '1.234.567');
     await page.getByTestId('transfer-confirmation-ok').click();
     await waitForPath(page, '/transactions', 15_000);
 
-    const sent = await lastBody(env, 'transfer/process');
-    assertEqual(sent.amount, '1234567', 'the "amount" field');
-    assertEqual(sent.source, 'budi', 'the "source" field');
-    assertEqual(sent.cp, 'CP', 'the "cp" field');
-    assertEqual(sent.to, 'demo', 'the "to" field');
-    assertEqual(sent.description, 'Untuk stok Januari', 'the "description" field');
-    const item = shown(page, 'transaction-item').first();
-    await item.waitFor({ state: 'visible', timeout: 10_000 });
-    assert((await item.innerText()).includes('1.234.567'), 'the new entry is not first on the history');
+    expect((await callRecord(env, 'transfer/process')).lastRequest?.body, 'the transfer sent').toMatchObject({
+      amount: '1234567',
+      source: 'budi',
+      cp: 'CP',
+      to: 'demo',
+      description: 'Untuk stok Januari',
+    });
+    await expect(
+      shown(page, 'transaction-item').first(),
+      'the new entry, first on the history',
+    ).toContainText('1.234.567');
     await seeText(page, 'Untuk stok Januari');
-    assertEqual(await calls(env, 'transfer/history'), histories + 1, 'history requests after the transfer');
+    expect(await calls(env, 'transfer/history'), 'history requests after the transfer').toBe(histories + 1);
   });
 
   test('a refused transfer shows the server words, keeps the form, and a second attempt takes a new token', async ({
@@ -159,19 +92,29 @@ test.describe('transfers that change the server', () => {
     const tokens = await calls(env, 'transfer/get_token_trx');
     const sends = await calls(env, 'transfer/process');
     await confirmTransfer(page);
-    assertEqual(await snackText(page), 'Insufficient balance', 'the refusal');
-    assertEqual(await fieldValue(page, 'transfer-source-field'), 'demo_bisnis2', 'the source');
-    assertEqual(await fieldValue(page, 'transfer-destination-field'), 'budi', 'the destination');
-    assertEqual(await fieldValue(page, 'transfer-amount'), '2,000,000', 'the amount');
-    assertEqual(await fieldValue(page, 'transfer-note'), 'too much', 'the note');
+    await expect(snackBar(page), 'the refusal').toHaveText('Insufficient balance', { timeout: 15_000 });
+    await expect(shown(page, 'transfer-source-field'), 'the source').toHaveValue('demo_bisnis2');
+    await expect(shown(page, 'transfer-destination-field'), 'the destination').toHaveValue('budi');
+    await expect(shown(page, 'transfer-amount'), 'the amount').toHaveValue('2,000,000');
+    await expect(shown(page, 'transfer-note'), 'the note').toHaveValue('too much');
     await seeText(page, '10,000 - 5,000,000');
 
+    // Each notice is a bar of its own: the second answer's bar replaces the first one's (or follows it, if
+    // the first has gone by then), so the words read below are the second answer's.
+    const firstBar = await snackBar(page).elementHandle();
     await confirmTransfer(page);
+    await expect
+      .poll(() => firstBar.evaluate((element) => element.isConnected), {
+        message: "the first refusal's bar makes way for the next notice",
+        timeout: 15_000,
+      })
+      .toBe(false);
     // The same words again, not a refusal of a used token.
-    await page.waitForTimeout(1_500);
-    assertEqual(await snackText(page), 'Insufficient balance', 'the second refusal');
-    assertEqual(await calls(env, 'transfer/get_token_trx'), tokens + 2, 'token requests');
-    assertEqual(await calls(env, 'transfer/process'), sends + 2, 'transfer requests');
+    await expect(snackBar(page), 'the second refusal').toHaveText('Insufficient balance', {
+      timeout: 15_000,
+    });
+    expect(await calls(env, 'transfer/get_token_trx'), 'token requests').toBe(tokens + 2);
+    expect(await calls(env, 'transfer/process'), 'transfer requests').toBe(sends + 2);
   });
 
   test('a transfer whose answer never comes is reported as not known, never resent, and shows on the history', async ({
@@ -184,24 +127,25 @@ test.describe('transfers that change the server', () => {
     await fault(env, 'transfer/process', { lostAnswer: 'hang', times: 1 });
     const sends = await calls(env, 'transfer/process');
     await confirmTransfer(page);
-    const text = await snackText(page);
-    assert(
-      text.includes('not known yet'),
-      `expected the unknown-result message, saw ${JSON.stringify(text)}`,
-    );
-    assertEqual(await fieldValue(page, 'transfer-amount'), '12,345', 'the amount kept');
-    await page.waitForTimeout(requestTimeout);
-    assertEqual(await calls(env, 'transfer/process'), sends + 1, 'transfer requests');
+    await expect(snackBar(page), 'the unknown-result message').toContainText('not known yet', {
+      timeout: 15_000,
+    });
+    await expect(shown(page, 'transfer-amount'), 'the amount kept').toHaveValue('12,345');
+    // A resend that does not happen sends no event to wait for: the count is watched, on the form, for one more
+    // request time-out after the report, time for a resend on the time-out or after a back-off that long.
+    const deadline = Date.now() + requestTimeout;
+    await expect(async () => {
+      expect(await calls(env, 'transfer/process'), 'transfer requests').toBe(sends + 1);
+      expect(Date.now(), 'watched for a resend until the deadline').toBeGreaterThanOrEqual(deadline);
+    }).toPass({ timeout: requestTimeout + 10_000 });
 
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+    await tapBack(page);
     await waitForPath(page, '/transactions', 10_000);
-    const item = shown(page, 'transaction-item').first();
-    await item.waitFor({ state: 'visible', timeout: 10_000 });
-    assert((await item.innerText()).includes('12,345'), 'the booked entry is not on the history');
-    assertEqual(
-      await shown(page, 'transaction-item').filter({ hasText: '12,345' }).count(),
+    await expect(shown(page, 'transaction-item').first(), 'the booked entry, on the history').toContainText(
+      '12,345',
+    );
+    await expect(shown(page, 'transaction-item').filter({ hasText: '12,345' }), 'booked entries').toHaveCount(
       1,
-      'booked entries',
     );
   });
 
@@ -213,9 +157,9 @@ test.describe('transfers that change the server', () => {
     await signInAs(page, env, 'sari');
     await openForm(page);
     await tap(page, 'transfer-source');
-    await shown(page, 'source-help').waitFor({ state: 'visible', timeout: 10_000 });
-    assertEqual(await shown(page, 'source-item').count(), 0, 'accounts of a member without any');
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+    await expect(shown(page, 'source-help')).toBeVisible({ timeout: 10_000 });
+    await expect(shown(page, 'source-item'), 'accounts of a member without any').toHaveCount(0);
+    await tapBack(page);
     await waitForPath(page, '/transactions/transfer', 10_000);
 
     await tap(page, 'transfer-destination');
@@ -226,31 +170,35 @@ test.describe('transfers that change the server', () => {
     await shown(page, 'destination-editor-username').fill('budi');
     // Typed with the country code; the server answers with the number as it stores it.
     await shown(page, 'destination-editor-phone').fill('+62 811-2233-4455');
-    assertEqual(await fieldValue(page, 'destination-editor-phone'), '6281122334455', 'the phone digits');
+    await expect(shown(page, 'destination-editor-phone'), 'the phone digits').toHaveValue('6281122334455');
     await tap(page, 'destination-editor-check');
     await seeText(page, 'Budi Santoso', 10_000);
     // Looked up: both fields stay as they are for the rest of the page's life.
-    assert(!(await shown(page, 'destination-editor-username').isEditable()), 'the username is editable');
-    assert(!(await shown(page, 'destination-editor-phone').isEditable()), 'the phone is editable');
+    await expect(shown(page, 'destination-editor-username'), 'the username field').not.toBeEditable();
+    await expect(shown(page, 'destination-editor-phone'), 'the phone field').not.toBeEditable();
     const lists = await calls(env, 'book/list');
     await tap(page, 'destination-editor-save');
     await waitForPath(page, '/transactions/destination', 10_000);
-    assertEqual((await lastBody(env, 'book/save')).phone, '081122334455', 'the saved phone number');
-    await shown(page, 'destination-item').filter({ hasText: 'Budi Santoso' }).waitFor({ timeout: 10_000 });
-    assertEqual(await calls(env, 'book/list'), lists + 1, 'book requests after the save');
+    expect((await callRecord(env, 'book/save')).lastRequest?.body?.phone, 'the saved phone number').toBe(
+      '081122334455',
+    );
+    await expect(shown(page, 'destination-item').filter({ hasText: 'Budi Santoso' })).toBeVisible({
+      timeout: 10_000,
+    });
+    expect(await calls(env, 'book/list'), 'book requests after the save').toBe(lists + 1);
 
     await shown(page, 'destination-item').filter({ hasText: 'Budi Santoso' }).click();
     await waitForPath(page, '/transactions/transfer', 10_000);
-    assertEqual(await fieldValue(page, 'transfer-destination-field'), 'budi', 'the picked destination');
+    await expect(shown(page, 'transfer-destination-field'), 'the picked destination').toHaveValue('budi');
 
     await tap(page, 'transfer-destination');
     await waitForPath(page, '/transactions/destination', 10_000);
     await tap(page, 'destination-delete');
     await seeText(page, 'No Data', 10_000);
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+    await tapBack(page);
     await waitForPath(page, '/transactions/transfer', 10_000);
     // Closed without a choice: the form keeps the one it had.
-    assertEqual(await fieldValue(page, 'transfer-destination-field'), 'budi', 'the destination kept');
+    await expect(shown(page, 'transfer-destination-field'), 'the destination kept').toHaveValue('budi');
   });
 
   test('OK and Transfer tapped in quick succession send one token request and one transfer', async ({
@@ -268,15 +216,18 @@ test.describe('transfers that change the server', () => {
     const tokens = await calls(env, 'transfer/get_token_trx');
     const sends = await calls(env, 'transfer/process');
     await tap(page, 'transfer-submit');
+    const submit = await shown(page, 'transfer-submit').boundingBox();
     const ok = page.getByTestId('transfer-confirmation-ok');
-    await ok.waitFor({ state: 'visible', timeout: 5_000 });
+    await expect(ok).toBeVisible({ timeout: 5_000 });
     await ok.dblclick();
-    await shown(page, 'transfer-submit')
-      .click({ force: true, clickCount: 2 })
-      .catch(() => undefined);
+    // Transfer twice more where it stands, whatever is on top of it by now (the closing dialog, the sending
+    // form, or already the history).
+    await page.mouse.click(submit.x + submit.width / 2, submit.y + submit.height / 2, { clickCount: 2 });
     await waitForPath(page, '/transactions', 15_000);
-    assertEqual(await calls(env, 'transfer/get_token_trx'), tokens + 1, 'token requests');
-    assertEqual(await calls(env, 'transfer/process'), sends + 1, 'transfer requests');
+    // The history's list has loaded: any second token request or transfer would have gone out before it.
+    await expect(shown(page, 'transaction-item').first()).toBeVisible({ timeout: 10_000 });
+    expect(await calls(env, 'transfer/get_token_trx'), 'token requests').toBe(tokens + 1);
+    expect(await calls(env, 'transfer/process'), 'transfer requests').toBe(sends + 1);
   });
 });
 
@@ -289,78 +240,67 @@ test("the browser's back on a picker returns nothing; a reload on one goes back 
   await chooseSource(page, 'demo_bisnis2');
   await tap(page, 'transfer-source');
   await waitForPath(page, '/transactions/source', 10_000);
-  await shown(page, 'source-item').first().waitFor({ state: 'visible', timeout: 10_000 });
+  await expect(shown(page, 'source-item').first()).toBeVisible({ timeout: 10_000 });
   await page.goBack();
   await waitForPath(page, '/transactions/transfer', 10_000);
-  assertEqual(await fieldValue(page, 'transfer-source-field'), 'demo_bisnis2', 'the source kept');
+  await expect(shown(page, 'transfer-source-field'), 'the source kept').toHaveValue('demo_bisnis2');
 
   // A reload forgets the form; the picker has nobody to answer and leaves for a new form, never a blank page.
   await tap(page, 'transfer-destination');
   await waitForPath(page, '/transactions/destination', 10_000);
   await page.reload();
   await waitForPath(page, '/transactions/transfer', afterSplash);
-  await shown(page, 'transfer-source').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+  await expect(shown(page, 'transfer-source')).toBeVisible({ timeout: afterSplash });
+  await tapBack(page);
   await waitForPath(page, '/transactions', 10_000);
-  await shown(page, 'transaction-history-new').waitFor({ state: 'visible', timeout: 10_000 });
+  await expect(shown(page, 'transaction-history-new')).toBeVisible({ timeout: 10_000 });
 });
 
 for (const look of ['light', 'dark']) {
-  test.describe(() => {
-    test.use({ colorScheme: look, fixedClock: true });
-    test(`transfer screenshots in the ${look} look`, async ({ page, env }) => {
-      await signInAs(page, env, 'demo');
-      for (const [language, toggle] of [
-        ['en', 'EN'],
-        ['id', 'ID'],
-      ]) {
+  for (const [language, toggle] of [
+    ['en', 'EN'],
+    ['id', 'ID'],
+  ]) {
+    test.describe(() => {
+      test.use({ colorScheme: look, fixedClock: true });
+      test(`transfer screenshots in the ${look} look, ${language}`, async ({ page, env }) => {
+        await signInAs(page, env, 'demo');
         await switchLanguage(page, toggle);
         await openHistory(page);
-        await shown(page, 'transaction-item').first().waitFor({ state: 'visible', timeout: 10_000 });
-        await page.waitForTimeout(1_500);
+        await expect(shown(page, 'transaction-item').first()).toBeVisible({ timeout: 10_000 });
         await screenshot(page, `transfer_history_${look}_${language}`);
 
         await tap(page, 'transaction-history-new');
         await waitForPath(page, '/transactions/transfer', 10_000);
         await tap(page, 'transfer-source');
-        await shown(page, 'source-item').first().waitFor({ state: 'visible', timeout: 10_000 });
+        await expect(shown(page, 'source-item').first()).toBeVisible({ timeout: 10_000 });
         await tap(page, 'source-help-toggle');
-        await page.waitForTimeout(800);
+        await expect(shown(page, 'source-help-picture-1')).toBeVisible({ timeout: 5_000 });
         await screenshot(page, `transfer_source_picker_${look}_${language}`);
         await shown(page, 'source-item').first().click();
         await waitForPath(page, '/transactions/transfer', 10_000);
         await chooseCreditPoint(page, 'CP');
 
         await openDestinationPicker(page);
-        await shown(page, 'destination-item').first().waitFor({ state: 'visible', timeout: 10_000 });
-        await page.waitForTimeout(800);
+        await expect(shown(page, 'destination-item').first()).toBeVisible({ timeout: 10_000 });
         await screenshot(page, `transfer_destination_picker_${look}_${language}`);
         await tap(page, 'destination-add');
         await shown(page, 'destination-editor-username').fill('sari');
         await shown(page, 'destination-editor-phone').fill('081398765432');
         await tap(page, 'destination-editor-check');
-        await shown(page, 'destination-editor-found').waitFor({ state: 'visible', timeout: 10_000 });
-        await page.waitForTimeout(800);
+        await expect(shown(page, 'destination-editor-found')).toBeVisible({ timeout: 10_000 });
         await screenshot(page, `transfer_destination_editor_${look}_${language}`);
         await page.goBack();
         await waitForPath(page, '/transactions/destination', 10_000);
-        await shown(page, 'destination-item').filter({ hasText: 'Budi Santoso' }).click();
-        await waitForPath(page, '/transactions/transfer', 10_000);
+        await pickDestination(page, 'Budi Santoso');
 
         await typeAmount(page, '250000');
         await shown(page, 'transfer-note').fill(language === 'en' ? 'Stock for January' : 'Stok Januari');
-        await page.waitForTimeout(600);
         await screenshot(page, `transfer_form_${look}_${language}`);
         await tap(page, 'transfer-submit');
-        await page.getByTestId('transfer-confirmation').waitFor({ state: 'visible', timeout: 5_000 });
-        await page.waitForTimeout(800);
+        await expect(page.getByTestId('transfer-confirmation')).toBeVisible({ timeout: 5_000 });
         await screenshot(page, `transfer_confirmation_${look}_${language}`);
-        await page.getByTestId('transfer-confirmation-cancel').click();
-        await page.goBack();
-        await waitForPath(page, '/transactions', 10_000);
-        await page.goBack();
-        await waitForPath(page, '/', 10_000);
-      }
+      });
     });
-  });
+  }
 }

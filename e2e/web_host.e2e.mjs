@@ -1,8 +1,8 @@
 // The web build refuses to start when the page's own origin is plain http on a host that is not loopback: it
 // sends nothing to the server and shows why, in English, for the developer who served it. Chromium reaches the
 // stand-in server under the other addresses through a route that hands each request on to it.
-import { test } from './support/fixtures.mjs';
-import { afterSplash, assert, assertEqual, waitForPath } from './support/lib.mjs';
+import { expect, test } from './support/fixtures.mjs';
+import { afterSplash, waitForPath } from './support/lib.mjs';
 
 const refused = /^Refusing to start: the page's own origin "[^"]+" uses plain http/;
 
@@ -25,23 +25,21 @@ for (const [origin, outcome] of [
     await page.goto(`${origin}/`);
     if (outcome === 'refused') {
       const reason = page.getByTestId('start-failed-reason');
-      await reason.waitFor({ state: 'visible', timeout: afterSplash });
-      const text = await reason.innerText();
-      assert(refused.test(text), `the reason shown: ${JSON.stringify(text)}`);
-      await page
-        .getByText('The app could not start. Close it and open it again.')
-        .waitFor({ state: 'visible' });
+      await expect(reason, 'the reason shown').toHaveText(refused, { timeout: afterSplash });
+      await expect(page.getByText('The app could not start. Close it and open it again.')).toBeVisible();
       // On top, not under the splash that the page draws before the app's script runs.
       const onTop = await reason.evaluate((element) => {
         const box = element.getBoundingClientRect();
         return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
       });
-      assert(onTop, 'the reason is hidden under something else');
-      await page.waitForTimeout(1_000);
-      assertEqual(apiCalls.join(', '), '', 'requests to the server');
+      expect(onTop, 'the reason is on top, not hidden under something else').toBe(true);
+      // Start-up has failed and nothing runs after it; once the page's network has been quiet for a while
+      // (every script and picture it asked for answered), a request the start would have sent has gone out.
+      await page.waitForLoadState('networkidle');
+      expect(apiCalls, 'requests to the server').toEqual([]);
     } else {
       await waitForPath(page, '/login', afterSplash);
-      await page.getByTestId('login-username').waitFor({ state: 'visible', timeout: 5_000 });
+      await expect(page.getByTestId('login-username')).toBeVisible({ timeout: 5_000 });
     }
   });
 }

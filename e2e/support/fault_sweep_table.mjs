@@ -1,20 +1,20 @@
 // The fault sweep's table (e2e/fault_sweep.e2e.mjs): the faults the stand-in server makes (server/faults.ts),
 // the failure forms a screen shows, and the helpers that drive one screen through (fault, check, clear,
-// recover) on a signed-in page of its own.
-import {
-  afterSplash,
-  AssertionError,
-  assert,
-  openSignIn,
-  phone,
-  rootDir,
-  submitSignIn,
-  testRoute,
-  waitForPath,
-} from './lib.mjs';
+// recover) on a signed-in page of its own, on a stand-in server of its own.
+import { expect } from '@playwright/test';
 
-/** The shared client's request time-out in the journeys' build (e2e/global_setup.mjs). */
-export const requestTimeout = 4_000;
+import { startStandInServer } from './harness.mjs';
+import {
+  calls,
+  fault as setFault,
+  phone,
+  requestTimeout,
+  rootDir,
+  settled,
+  shortenSplash,
+  shown,
+  testRoute,
+} from './lib.mjs';
 
 /** A date-time that no JavaScript Date holds (the last one is in the year 275760). */
 const farDate = '275761-01-01 00:00:00';
@@ -88,92 +88,92 @@ export const faults = [
   },
 ];
 
-// The server's test routes.
-export const setFault = (env, endpoint, fault) => testRoute(env, '/__test__/faults', { endpoint, fault });
 /**
- * Clears the fault of one endpoint only (the server's clear route clears all, and the screens of a group share
- * a server): a fault that changes nothing, for one call, takes its place and then goes by itself.
+ * The fault table in `count` shares of about the same size, in its order, for a slow screen whose pairs are
+ * shared out between journeys: each with its `faultIds` and a `part` that names it.
+ */
+export function faultShares(count) {
+  const size = Math.ceil(faults.length / count);
+  return Array.from({ length: count }, (_, at) => {
+    const share = faults.slice(at * size, (at + 1) * size);
+    const from = at * size + 1;
+    return {
+      faultIds: share.map((fault) => fault.id),
+      part: `faults ${from} to ${from + share.length - 1} of ${faults.length}`,
+    };
+  });
+}
+
+/**
+ * Clears the fault of one endpoint only (the server's clear route clears all, and the endpoints of a screen
+ * share a server): a fault that changes nothing, for one call, takes its place and then goes by itself.
  */
 export const clearFault = (env, endpoint) => setFault(env, endpoint, { times: 1 });
-export async function calls(env, endpoint) {
-  return (await testRoute(env, `/__test__/calls?endpoint=${endpoint}`)).calls;
-}
 
-/** Waits until `endpoint` has been asked more than `before` times. */
+/** Expects `endpoint` to be asked more than `before` times. */
 export async function askedAgain(env, endpoint, before, timeout = 10_000) {
-  const until = Date.now() + timeout;
-  while ((await calls(env, endpoint)) <= before) {
-    if (Date.now() > until) throw new AssertionError(`${endpoint} was not asked`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await expect
+    .poll(() => calls(env, endpoint), { message: `${endpoint} is asked`, timeout, intervals: [50, 100, 200] })
+    .toBeGreaterThan(before);
 }
 
-/** The visible elements of `testId` (pages lower in a stack stay in the document, hidden). */
-export function shown(page, testId) {
-  return page.getByTestId(testId).filter({ visible: true });
+/** Expects the element of `testId` on the page on top to show. */
+export async function seeShown(page, testId, timeout = 10_000) {
+  await expect(shown(page, testId).first(), `${testId} shows`).toBeVisible({ timeout });
 }
 
-export async function waitShown(page, testId, timeout = 10_000) {
-  try {
-    await shown(page, testId).first().waitFor({ state: 'visible', timeout });
-  } catch {
-    throw new AssertionError(`expected to see "${testId}"`);
-  }
+/** Expects the element of `testId` on the page on top to show a text (not only blanks), as `what`. */
+export async function seeSomeText(page, testId, what, timeout = 10_000) {
+  await expect(shown(page, testId).first(), what).toHaveText(/\S/, { timeout, useInnerText: true });
 }
 
-export async function tap(page, testId) {
-  await waitShown(page, testId);
-  await shown(page, testId).first().click();
+/** Expects no holder's spinner on screen (within `timeout`). */
+export async function noSpinners(page, timeout = requestTimeout + 6_000) {
+  await expect(shown(page, 'provider-consumer-loading'), "the holders' spinners").toHaveCount(0, { timeout });
 }
 
-/** Waits until no holder's spinner is on screen. */
-export async function settled(page, timeout = requestTimeout + 6_000) {
-  await page
-    .getByTestId('provider-consumer-loading')
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'detached', timeout });
+/** The endpoint a request of the page goes to, as the server names it ("member/bonus"), or undefined. */
+function endpointOf(request) {
+  return new URL(request.url()).pathname.split('/api/v3/')[1];
 }
 
-/** Pulls the list `testId` (an upward wheel past its top, the web build's pull) until `endpoint` is asked. */
-export async function pull(page, env, testId, endpoint) {
-  const before = await calls(env, endpoint);
-  const area = shown(page, `${testId}-pull`).first();
-  await area.waitFor({ state: 'visible', timeout: 10_000 });
-  const box = await area.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(200, box.height / 2));
-  for (let step = 0; step < 10 && (await calls(env, endpoint)) === before; step++) {
-    await page.mouse.wheel(0, -600);
-    await page.waitForTimeout(120);
-  }
-  assert((await calls(env, endpoint)) > before, `the pull did not ask for ${endpoint}`);
+/**
+ * Watches for the end of the page's next request to each of `endpoints` (its answer read in full, or the
+ * request failed: a reset, the client's time-out) and gives a function that waits for those ends, then for a
+ * frame drawn and the main thread idle (an idle callback runs only once no task is waiting, the promise
+ * callbacks and renders of the answers included): the screen then shows whatever the answers made it show.
+ */
+export function watchAnswers(page, endpoints) {
+  const left = new Set(endpoints);
+  const ended = (request) => {
+    if (!left.delete(endpointOf(request)) || left.size > 0) return;
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return async (timeout = requestTimeout + 6_000) => {
+    await expect
+      .poll(() => [...left], {
+        message: `the requests of ${endpoints.join(', ')} end`,
+        timeout,
+        intervals: [50],
+      })
+      .toEqual([]);
+    await settled(page);
+  };
 }
 
 /** The failure view of a holder: the sentence, "Try again" and the failure's own text beneath. */
 export async function seeFailureView(page, timeout = requestTimeout + 6_000) {
-  await waitShown(page, 'provider-consumer-error', timeout);
-  const detail = await shown(page, 'provider-consumer-error-detail').first().innerText();
-  assert(detail.trim().length > 0, 'the failure view has no failure text');
-  await waitShown(page, 'provider-consumer-retry', 1_000);
+  await seeShown(page, 'provider-consumer-error', timeout);
+  await seeSomeText(page, 'provider-consumer-error-detail', 'the failure text of the failure view', 1_000);
+  await seeShown(page, 'provider-consumer-retry', 1_000);
 }
 
+/** Expects no failure view on screen at this moment (after the step that would have shown one has ended). */
 export async function noFailureView(page) {
-  assert((await shown(page, 'provider-consumer-error').count()) === 0, 'a failure view is on screen');
-}
-
-/** Signs in (splash, form) on a fresh page and waits for the dashboard. */
-export async function signInAs(page, env, username, passcode = '123456') {
-  await openSignIn(page, env);
-  await submitSignIn(page, username, passcode);
-  await waitForPath(page, '/');
-}
-
-/** From the dashboard to `path` through its menu tile. */
-export async function openTile(page, path) {
-  const tile = page.getByTestId(`menu-tile-${path}`);
-  await tile.waitFor({ state: 'visible', timeout: afterSplash });
-  await tile.click();
-  await waitForPath(page, path, 10_000);
+  expect(await shown(page, 'provider-consumer-error').count(), 'failure views on screen').toBe(0);
 }
 
 /** What makes a page's failure a crash: an uncaught error, an unhandled rejection, the root error page. */
@@ -193,13 +193,49 @@ export function watchCrashes(page) {
   };
 }
 
+/**
+ * Calls the stand-in server's API as `username`, past the screens, for the housekeeping between pairs: the
+ * member's access token comes from the test route.
+ */
+export async function apiCall(env, username, endpoint, fields) {
+  const { akses_token: token } = await testRoute(env, '/__test__/tokens', { username });
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  const response = await fetch(`${env.origin}/app/index.php/api/v3/${endpoint}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
+  return response.json();
+}
+
 // For a look at one screen or a few faults while working on them: QOR_SWEEP_ONLY (part of a screen's name),
 // QOR_SWEEP_FAULTS (fault ids, comma-separated).
 const only = process.env.QOR_SWEEP_ONLY;
 const onlyFaults = process.env.QOR_SWEEP_FAULTS?.split(',');
 
+/** Whether the lane runs under QOR_SWEEP_ONLY and QOR_SWEEP_FAULTS. */
+export function selected(lane) {
+  if (only && !lane.name.includes(only)) return false;
+  return faults.some(
+    (fault) =>
+      (!onlyFaults || onlyFaults.includes(fault.id)) && (!lane.faultIds || lane.faultIds.includes(fault.id)),
+  );
+}
+
 /** A context of a phone, as the journeys' pages are (playwright.config.mjs). */
 export const contextOptions = { viewport: phone, locale: 'en-US', timezoneId: 'UTC' };
+
+/** The first lines of a failure's message, without the terminal's colours. */
+function firstLines(error) {
+  if (!(error instanceof Error)) return String(error);
+  const lines = error.message.replace(/\u001b\[[0-9;]*m/g, '').split('\n');
+  return lines
+    .map((line) => line.trim())
+    .filter(Boolean)
+    .slice(0, 3)
+    .join(' / ');
+}
 
 /**
  * Runs every fault of `faults` against each endpoint of a lane on one page of its own, one pair after the other:
@@ -207,12 +243,15 @@ export const contextOptions = { viewport: phone, locale: 'en-US', timezoneId: 'U
  * fails is noted, the page is brought back to the screen (`lane.reopen`), and the lane goes on.
  *
  * A lane: `{ name, endpoints: [{ name, keys, form(fault), trigger, recover, data }], open(page), reopen(page) }`
- * (and `faultIds` where a slow screen's faults are shared out between lanes on servers of their own),
- * where `form` names one of `forms` below and the functions take `(page, env)`.
+ * (and `faultIds` where a slow screen's faults are shared out between journeys), where `form` names one of
+ * `forms` below and the functions take `(page, env)`. The form's check also gets the fault and `answered`,
+ * which waits for the end of the faulted request (of each of the endpoint's `answers`, where the screen asks
+ * several at once) and for the screen drawn after it; `data` gets the same for the request after the fault.
  */
 export async function runLane(browser, env, lane, results) {
-  if (only && !lane.name.includes(only)) return;
+  if (!selected(lane)) return;
   const context = await browser.newContext(contextOptions);
+  await shortenSplash(context);
   const page = await context.newPage();
   // No step waits for ever (the journeys' config sets no action time-out): a stuck step fails its pair.
   page.setDefaultTimeout(15_000);
@@ -231,29 +270,28 @@ export async function runLane(browser, env, lane, results) {
           continue;
         }
         const form = endpoint.form(fault);
+        const answers = endpoint.answers ?? [endpoint.name];
         const started = Date.now();
         let failure = null;
         try {
           await crashes.take();
           await setFault(env, endpoint.name, made);
           const before = await calls(env, endpoint.name);
+          const answered = watchAnswers(page, answers);
           await endpoint.trigger(page, env, fault);
           await askedAgain(env, endpoint.name, before);
-          await forms[form](page, env, endpoint, fault);
+          await forms[form](page, env, endpoint, fault, answered);
           await clearFault(env, endpoint.name);
           // A write that a fault answered may still have been done (a status fault changes only the answer):
           // the lane puts the server's state back first, so that the retry meets what the form expects.
-          if (endpoint.restore) {
-            // A delayed answer does the endpoint's work once its delay is over, after the client gave up.
-            if (fault.id === 'timeout') await page.waitForTimeout(2_000);
-            await endpoint.restore(page, env);
-          }
+          await endpoint.restore?.(page, env, fault);
           const again = await calls(env, endpoint.name);
+          const recovered = watchAnswers(page, answers);
           await (endpoint.recoverFrom?.[form] ?? endpoint.recover)(page, env, form);
           await askedAgain(env, endpoint.name, again);
-          await endpoint.data(page, env);
+          await endpoint.data(page, env, recovered);
         } catch (error) {
-          failure = error instanceof Error ? error.message.split('\n')[0] : String(error);
+          failure = firstLines(error);
         }
         const crash = await crashes.take();
         const ms = Date.now() - started;
@@ -291,32 +329,35 @@ export const forms = {
   async error(page) {
     await seeFailureView(page);
   },
-  async held(page, env, endpoint) {
-    await settled(page);
-    await page.waitForTimeout(150);
+  async held(page, env, endpoint, fault, answered) {
+    await answered();
+    await noSpinners(page);
     await noFailureView(page);
     await endpoint.data(page, env);
   },
   async noData(page, env, endpoint) {
-    await waitShown(page, endpoint.noDataId, requestTimeout + 6_000);
+    await seeShown(page, endpoint.noDataId, requestTimeout + 6_000);
   },
-  async silent(page, env, endpoint, fault) {
-    await endpoint.quiet(page, env, fault);
+  async silent(page, env, endpoint, fault, answered) {
+    await endpoint.quiet(page, env, fault, answered);
     await noFailureView(page);
   },
   async snack(page) {
-    await waitShown(page, 'failure-snack-bar-text', requestTimeout + 8_000);
-    const text = await shown(page, 'failure-snack-bar-text').first().innerText();
-    assert(text.trim().length > 0, 'the snack bar is empty');
+    await seeShown(page, 'failure-snack-bar-text', requestTimeout + 8_000);
+    await seeSomeText(page, 'failure-snack-bar-text', 'the text of the snack bar', 1_000);
   },
   async signedIn(page) {
-    await waitForPath(page, '/', requestTimeout + 8_000);
+    await expect(page, 'the page signed in').toHaveURL((url) => url.pathname === '/', {
+      timeout: requestTimeout + 8_000,
+    });
   },
   async signedOut(page) {
-    await waitForPath(page, '/login', requestTimeout + 8_000);
+    await expect(page, 'the page signed out').toHaveURL((url) => url.pathname === '/login', {
+      timeout: requestTimeout + 8_000,
+    });
   },
-  async idle(page, env, endpoint, fault) {
-    await endpoint.idle(page, env, fault);
+  async idle(page, env, endpoint, fault, answered) {
+    await endpoint.idle(page, env, fault, answered);
     await noFailureView(page);
   },
 };
@@ -337,4 +378,21 @@ export function summary(group, results) {
     );
   }
   return { text: lines.join('\n'), ok: passing.length === tried.length && crashes.length === 0 };
+}
+
+/**
+ * Runs the lane on a stand-in server of its own (so that no fault and no change reaches another journey), then
+ * logs the figures of `title` and fails unless every pair passed.
+ */
+export async function sweep(browser, title, lane) {
+  const server = await startStandInServer();
+  const results = [];
+  try {
+    await runLane(browser, { origin: server.origin, demo: server.demo, server }, lane, results);
+  } finally {
+    await server.close();
+  }
+  const { text, ok } = summary(title, results);
+  console.log(text);
+  expect(ok, text).toBe(true);
 }

@@ -19,35 +19,16 @@ export const requestTimeout = 4_000;
 /** The splash plays about 5 seconds; a routed page is expected within this time of a page load. */
 export const afterSplash = 15_000;
 
-export class AssertionError extends Error {
-  constructor(message) {
-    super(message);
-    this.name = 'AssertionError';
-  }
-}
-
-export function assert(condition, message) {
-  if (!condition) throw new AssertionError(message);
-}
-
-export function assertEqual(actual, expected, what) {
-  if (actual !== expected) {
-    throw new AssertionError(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
-  }
-}
-
 /** The path of the page's current address. */
 export function pathOf(page) {
   return new URL(page.url()).pathname;
 }
 
-/** Waits until the page's address has `pathname`. */
+/** Expects the page's address to reach `pathname`. */
 export async function waitForPath(page, pathname, timeout = afterSplash) {
-  try {
-    await page.waitForURL((url) => url.pathname === pathname, { timeout });
-  } catch {
-    throw new AssertionError(`expected to reach ${pathname}, still at ${pathOf(page)}`);
-  }
+  await expect(page, `the page's address reaches ${pathname}`).toHaveURL((url) => url.pathname === pathname, {
+    timeout,
+  });
 }
 
 /** The visible elements that show exactly `text` (pages lower in a stack stay in the document, hidden). */
@@ -55,30 +36,20 @@ export function visibleText(page, text) {
   return page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
-/** Waits until `text` is visible on the page (exactly, as a whole element text). */
+/** Expects `text` to show on the page (exactly, as a whole element text). */
 export async function seeText(page, text, timeout = afterSplash) {
-  try {
-    await visibleText(page, text).first().waitFor({ state: 'visible', timeout });
-  } catch {
-    throw new AssertionError(`expected to see ${JSON.stringify(text)} at ${pathOf(page)}`);
-  }
+  await expect(visibleText(page, text).first(), `${JSON.stringify(text)} shows`).toBeVisible({ timeout });
 }
 
-/** Fails when `text` is visible on the page. */
+/** Expects `text` not to show on the page now (call it once the page has shown what it was waited for). */
 export async function seeNoText(page, text) {
-  const visible = await visibleText(page, text).count();
-  assert(visible === 0, `did not expect to see ${JSON.stringify(text)} at ${pathOf(page)}`);
-}
-
-/** How many visible elements show exactly `text`. */
-export async function countText(page, text) {
-  return visibleText(page, text).count();
+  expect(await visibleText(page, text).count(), `${JSON.stringify(text)} shows at ${pathOf(page)}`).toBe(0);
 }
 
 /** Opens `pathname` and waits for the sign-in page after the splash. */
 export async function openSignIn(page, env, pathname = '/login') {
   await page.goto(env.origin + pathname);
-  await page.getByTestId('login-username').waitFor({ state: 'visible', timeout: afterSplash });
+  await expect(page.getByTestId('login-username')).toBeVisible({ timeout: afterSplash });
   await waitForPath(page, '/login');
 }
 
@@ -94,6 +65,53 @@ export async function signIn(page, env) {
   await openSignIn(page, env);
   await submitSignIn(page, env.demo.username, env.demo.passcode);
   await waitForPath(page, '/');
+}
+
+/** The seeded members' passcode (server/README.md). */
+export const seededPasscode = '123456';
+
+/** Signs in as `username` from a fresh page and waits for "/". */
+export async function signInAs(page, env, username, passcode = seededPasscode) {
+  await openSignIn(page, env);
+  await submitSignIn(page, username, passcode);
+  await waitForPath(page, '/');
+}
+
+/** Opens the dashboard's tile of `pathname` and waits for its page. */
+export async function openTile(page, pathname) {
+  await expect(page.getByTestId(`menu-tile-${pathname}`)).toBeVisible({ timeout: afterSplash });
+  await page.getByTestId(`menu-tile-${pathname}`).click();
+  await waitForPath(page, pathname, 10_000);
+}
+
+/** The browser's back, then waits for `pathname`. */
+export async function back(page, pathname) {
+  await page.goBack();
+  await waitForPath(page, pathname, 10_000);
+}
+
+/** Expects the top page's app-bar title `title` (a page below may hold the same word on a tile). */
+export async function seeTitle(page, title) {
+  await expect(page.getByText(title, { exact: true }).last()).toBeVisible({ timeout: 10_000 });
+}
+
+/** Opens the dashboard's user sheet. */
+export async function openSheet(page) {
+  await page.getByTestId('landing-menu').click();
+  await expect(page.getByTestId('user-sheet')).toBeVisible({ timeout: 5_000 });
+}
+
+/** Closes the user sheet. */
+export async function closeSheet(page) {
+  await page.getByTestId('user-sheet-close').click();
+  await expect(page.getByTestId('user-sheet')).toHaveCount(0, { timeout: 5_000 });
+}
+
+/** Switches the app's language from the dashboard's user sheet: `toggle` is "EN" or "ID". */
+export async function switchLanguage(page, toggle) {
+  await openSheet(page);
+  await page.getByText(toggle, { exact: true }).click();
+  await closeSheet(page);
 }
 
 /**
@@ -164,58 +182,84 @@ export function shown(page, testId) {
 /** Taps the shown element of `testId` once it is visible. */
 export async function tap(page, testId) {
   const target = shown(page, testId).first();
-  await target.waitFor({ state: 'visible', timeout: 10_000 });
+  await expect(target, `${testId} shows`).toBeVisible({ timeout: 10_000 });
   await target.click();
 }
 
-/** Whether a wait ended in time, rather than with its time-out error. */
-export function succeeds(wait) {
-  return wait.then(
-    () => true,
-    () => false,
-  );
+/**
+ * Chooses the credit point `code` in the transfer form. The field appears as its card grows, and a tap that
+ * lands while the card still moves can miss it: the drop-down is opened and the entry chosen again until the
+ * field shows the entry.
+ */
+export async function chooseCreditPoint(page, code) {
+  const field = shown(page, 'transfer-credit-point-field').first();
+  const entry = page.getByTestId(`transfer-credit-point-${code}`);
+  await expect(async () => {
+    if (!(await entry.isVisible())) await tap(page, 'transfer-credit-point');
+    await expect(entry).toBeVisible({ timeout: 3_000 });
+    const name = (await entry.innerText()).trim();
+    await entry.click();
+    await expect(field).toHaveValue(name, { timeout: 3_000 });
+  }, `the credit point ${code} is chosen`).toPass({ timeout: 30_000 });
 }
 
 /**
- * Opens the transfer form's credit-point drop-down and returns its entry for `code`. The field appears as its
- * card grows, and a tap that lands while the card still moves can miss it: the field is tapped again, up to
- * three times, until the entries show.
+ * Opens the transfer form's credit-point drop-down, tapping again until its entries show (see
+ * chooseCreditPoint), and returns the entry for `code`.
  */
 export async function openCreditPointMenu(page, code) {
   const entry = page.getByTestId(`transfer-credit-point-${code}`);
-  for (let attempt = 1; !(await entry.isVisible()); attempt++) {
-    assert(attempt <= 3, 'the credit-point drop-down did not open');
-    await tap(page, 'transfer-credit-point');
-    await succeeds(entry.waitFor({ state: 'visible', timeout: 5_000 }));
-  }
+  await expect(async () => {
+    if (!(await entry.isVisible())) await tap(page, 'transfer-credit-point');
+    await expect(entry).toBeVisible({ timeout: 3_000 });
+  }, 'the credit-point drop-down opens').toPass({ timeout: 30_000 });
   return entry;
-}
-
-/** Chooses the credit point `code` in the transfer form: its entry is tapped again until the field shows it. */
-export async function chooseCreditPoint(page, code) {
-  const field = shown(page, 'transfer-credit-point-field').first();
-  for (let attempt = 1; ; attempt++) {
-    const entry = await openCreditPointMenu(page, code);
-    const name = (await entry.innerText()).trim();
-    await entry.click();
-    const deadline = Date.now() + 5_000;
-    while (Date.now() < deadline) {
-      if ((await field.inputValue()) === name) return;
-      await page.waitForTimeout(100);
-    }
-    assert(attempt < 3, `the credit point ${code} was not chosen`);
-  }
 }
 
 /**
  * Opens the transfer form's destination picker. Right after a credit point is chosen its card shrinks and the
- * field moves up: a tap that lands meanwhile misses, so the field is tapped again, up to three times.
+ * field moves up: a tap that lands meanwhile misses, so the field is tapped again until the picker opens.
  */
 export async function openDestinationPicker(page) {
-  for (let attempt = 1; ; attempt++) {
-    await tap(page, 'transfer-destination');
-    const opened = page.waitForURL((url) => url.pathname === '/transactions/destination', { timeout: 3_000 });
-    if (await succeeds(opened)) return;
-    assert(attempt < 3, 'the destination picker did not open');
-  }
+  await expect(async () => {
+    if (pathOf(page) !== '/transactions/destination') await tap(page, 'transfer-destination');
+    await waitForPath(page, '/transactions/destination', 3_000);
+  }, 'the destination picker opens').toPass({ timeout: 30_000 });
+}
+
+/**
+ * Waits until the app has done what the last step made it do: a frame drawn, then the main thread idle (an idle
+ * callback runs only once no task is waiting, the renders and promise callbacks the step started included).
+ * What the step would have put into the document or sent is there by then.
+ */
+export async function settled(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => resolve()))),
+      ),
+  );
+}
+
+/**
+ * Pulls the list `testId` with an upward mouse wheel past its top (the web build's pull-to-refresh) until
+ * `endpoint` is asked again. One turn of the wheel is past the pull's distance; a turn that lands before the
+ * list takes it (while it still settles) is repeated.
+ */
+export async function pull(page, env, testId, endpoint) {
+  const before = await calls(env, endpoint);
+  const area = shown(page, `${testId}-pull`).first();
+  await expect(area, `the list ${testId}`).toBeVisible();
+  const box = await area.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(200, box.height / 2));
+  await expect(async () => {
+    await page.mouse.wheel(0, -600);
+    await expect.poll(() => calls(env, endpoint), { timeout: 500, intervals: [50] }).toBeGreaterThan(before);
+  }, `a pull of ${testId} asks for ${endpoint}`).toPass({ timeout: 15_000 });
+}
+
+/** Pulls the list `testId` until `endpoint` is asked again (see pull), then waits for the spinner to go. */
+export async function pullAndWait(page, env, testId, endpoint) {
+  await pull(page, env, testId, endpoint);
+  await expect(shown(page, 'provider-consumer-loading'), 'the spinner after the pull').toHaveCount(0);
 }
