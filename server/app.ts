@@ -56,7 +56,11 @@ export interface StandInServer {
   /** origin + "/app/index.php/api/v3/" */
   apiBase: string;
   close(): Promise<void>;
-  faults: { set(endpoint: string, fault: Fault): void; clear(): void };
+  /**
+   * `tokenReplay(false)` makes transfer/process refuse the repeat of a booked token, as a server that does not
+   * keep its answers would; `clear()` also turns the replay back on.
+   */
+  faults: { set(endpoint: string, fault: Fault): void; clear(): void; tokenReplay(on: boolean): void };
   calls(endpoint: string): number;
   lastRequest(
     endpoint: string,
@@ -141,6 +145,7 @@ export async function startServer(options: ServerOptions = {}): Promise<StandInS
       headers: request.headers,
       members,
       tokens,
+      tokenReplay: !testMode || faults.tokenReplay,
     };
     if (!endpoint.auth) return endpoint.handle(context);
     const username = await tokens.verifyBearer(request.headers.authorization);
@@ -234,6 +239,10 @@ export async function startServer(options: ServerOptions = {}): Promise<StandInS
         faults.set(endpoint, fault);
       },
       clear: () => faults.clear(),
+      tokenReplay(on) {
+        if (!testMode) throw new Error('Test switches need a server started with testMode');
+        faults.setTokenReplay(on);
+      },
     },
     calls: (endpoint) => recorder.calls(endpoint),
     lastRequest: (endpoint) => recorder.lastRequest(endpoint),

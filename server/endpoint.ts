@@ -31,6 +31,11 @@ export interface PublicContext {
   readonly headers: IncomingHttpHeaders;
   readonly members: MemberStore;
   readonly tokens: TokenService;
+  /**
+   * Whether transfer/process answers a booked token's repeat with its first answer (what the organisation's
+   * server is asked to do). Always on, except in test mode after `tokenReplay(false)`.
+   */
+  readonly tokenReplay: boolean;
 }
 
 export interface MemberContext extends PublicContext {

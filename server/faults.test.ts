@@ -328,13 +328,15 @@ describe('without test mode', () => {
   });
   afterAll(() => plain.close());
 
-  test('faults cannot be set', () => {
+  test('faults cannot be set, nor the token replay turned off', () => {
     expect(() => plain.faults.set('member/bonus', { status: 500 })).toThrow(/testMode/);
+    expect(() => plain.faults.tokenReplay(false)).toThrow(/testMode/);
   });
 
   test.each([
     ['POST', '/__test__/faults'],
     ['POST', '/__test__/faults/clear'],
+    ['POST', '/__test__/faults/token-replay'],
     ['GET', '/__test__/calls?endpoint=member/bonus'],
     ['POST', '/__test__/tokens'],
   ])('%s %s does not exist', async (method, path) => {

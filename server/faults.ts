@@ -107,11 +107,27 @@ export function parseFault(value: unknown): Fault {
   return fault as Fault;
 }
 
-/** The faults set per endpoint. */
+/**
+ * The faults set per endpoint, and one switch for the whole server: `tokenReplay`, on unless turned off, for a
+ * server that refuses the repeat of a booked transfer token instead of answering it again. `clear()` clears
+ * the faults and turns the switch back on.
+ */
 export class FaultTable {
   private readonly table = new Map<string, { fault: Fault; left: number }>();
+  private replay = true;
 
   constructor(private readonly known: (endpoint: string) => boolean) {}
+
+  /** Whether transfer/process answers the repeat of a booked token with its first answer. */
+  get tokenReplay(): boolean {
+    return this.replay;
+  }
+
+  /** Turns the replay on or off; `on` comes from outside (the HTTP test route) and must be a boolean. */
+  setTokenReplay(on: unknown): void {
+    if (typeof on !== 'boolean') throw new Error('"on" must be true or false');
+    this.replay = on;
+  }
 
   set(endpoint: string, fault: Fault): void {
     if (!this.known(endpoint)) throw new Error(`No endpoint "${endpoint}" to set a fault on`);
@@ -121,6 +137,7 @@ export class FaultTable {
 
   clear(): void {
     this.table.clear();
+    this.replay = true;
   }
 
   /** The fault for one call of the endpoint, counting it against `times`. */

@@ -46,8 +46,19 @@ export interface CreditAccount {
   book: BookEntryRow[];
   /** Transfer tokens issued and not yet used, oldest first. */
   openTokens: string[];
+  /**
+   * Each token that booked a transfer, with the fields it was booked with and the answer it got, so that the
+   * same request sent again gets that answer again and books nothing.
+   */
+  bookedTokens: Map<string, BookedToken>;
   /** The next id for a history entry or a book entry of this member. */
   nextId: number;
+}
+
+/** A booked transfer's request fields (as sent; undefined when absent) and the answer it was given. */
+export interface BookedToken {
+  fields: Readonly<Record<string, string | undefined>>;
+  answer: unknown;
 }
 
 /** The most transfer tokens a member may hold unused; asking for one more forgets the oldest. */
@@ -86,7 +97,7 @@ interface Identity {
 
 function accounts(
   demo: string,
-): Record<string, Omit<CreditAccount, 'book' | 'openTokens'> & { book: string[] }> {
+): Record<string, Omit<CreditAccount, 'book' | 'openTokens' | 'bookedTokens'> & { book: string[] }> {
   return {
     [demo]: {
       phone: '081234500001',
@@ -152,7 +163,15 @@ function accounts(
 
 /** An empty account, for a member without seeded transfer data. */
 function emptyAccount(): CreditAccount {
-  return { phone: '', sources: [], history: [], book: [], openTokens: [], nextId: 1 };
+  return {
+    phone: '',
+    sources: [],
+    history: [],
+    book: [],
+    openTokens: [],
+    bookedTokens: new Map(),
+    nextId: 1,
+  };
 }
 
 /** The seeded members with their credit-point accounts (each call gives fresh copies). */
@@ -172,7 +191,13 @@ export function withCreditAccounts<M extends Identity>(
     });
     return {
       ...member,
-      credit: { ...seed, book, openTokens: [], nextId: Math.max(seed.nextId, book.length + 1) },
+      credit: {
+        ...seed,
+        book,
+        openTokens: [],
+        bookedTokens: new Map(),
+        nextId: Math.max(seed.nextId, book.length + 1),
+      },
     };
   });
 }

@@ -48,6 +48,17 @@ export function registerTestRoutes(
     return { ok: true };
   });
 
+  // {on: false}: transfer/process refuses the repeat of a booked token, as a server without the replay does;
+  // {on: true} or a clear of the faults turns the replay back on.
+  app.post('/__test__/faults/token-replay', async (request, reply) => {
+    try {
+      faults.setTokenReplay(fieldsOf(request.body).on);
+      return { ok: true, tokenReplay: faults.tokenReplay };
+    } catch (error) {
+      return reply.code(400).send(badRequest(error));
+    }
+  });
+
   app.get<{ Querystring: { endpoint?: string } }>('/__test__/calls', async (request) => {
     const endpoint = request.query.endpoint;
     if (!endpoint) return { calls: recorder.all() };

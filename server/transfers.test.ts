@@ -110,9 +110,132 @@ describe('transfer/process', () => {
   test('a token is good for one request only, even a refused one', async () => {
     const token = await tokenFor('demo');
     expect((await send({ token_trx: token, amount: '1' })).body.status).toBe(0);
-    expect((await send({ token_trx: token })).body).toEqual({
-      status: 0,
-      msg: 'The transaction token is invalid or already used',
+    for (const amount of ['1', '20000']) {
+      expect((await send({ token_trx: token, amount })).body).toEqual({
+        status: 0,
+        msg: 'The transaction token is invalid or already used',
+      });
+    }
+  });
+
+  describe('the token is the attempt’s key', () => {
+    /** Everything a transfer from demo to budi moves: both balances and both histories' lengths. */
+    const ledger = async () => ({
+      demo: await balance('demo', 'demo', 'CP'),
+      budi: await balance('budi', 'budi', 'CP'),
+      demoRows: (await as('demo', 'transfer/history')).body.data.length,
+      budiRows: (await as('budi', 'transfer/history')).body.data.length,
+    });
+
+    test('the repeat of a booked token with the same fields gets the first answer and books nothing', async () => {
+      const before = await ledger();
+      const fields = { token_trx: await tokenFor('demo'), amount: '31000', description: 'sent twice' };
+      expect((await send(fields, 'id')).body).toEqual({ status: 1, msg: 'Transfer berhasil' });
+      // The first answer word for word, also when asked in another language, each time.
+      expect((await send(fields, 'en')).body).toEqual({ status: 1, msg: 'Transfer berhasil' });
+      expect((await send(fields, 'id')).body).toEqual({ status: 1, msg: 'Transfer berhasil' });
+      expect(await ledger()).toEqual({
+        demo: before.demo - 31_000,
+        budi: before.budi + 31_000,
+        demoRows: before.demoRows + 1,
+        budiRows: before.budiRows + 1,
+      });
+    });
+
+    test.each<[string, Record<string, string | undefined>]>([
+      ['another amount', { amount: '31001' }],
+      ['another source', { source: 'demo_bisnis2' }],
+      ['another kind', { cp: 'CPR', amount: '50000' }],
+      ['another receiver', { to: 'ayu_kusumawardhani', phone: '+62 857-1234-5678' }],
+      ['the phone written another way', { phone: '+62 811-2233-4455' }],
+      ['another note', { description: 'sent twice!' }],
+      ['no note', { description: undefined }],
+    ])('the same token with %s is refused and books nothing', async (_, changes) => {
+      const token_trx = await tokenFor('demo');
+      expect((await send({ token_trx, amount: '31000', description: 'sent twice' })).body.status).toBe(1);
+      const before = await ledger();
+      expect(
+        (await send({ token_trx, amount: '31000', description: 'sent twice', ...changes })).body,
+      ).toEqual({
+        status: 0,
+        msg: 'This transaction token was already used for a transfer with other details',
+      });
+      expect(
+        (await send({ token_trx, amount: '31000', description: 'sent twice', ...changes }, 'id')).body,
+      ).toEqual({ status: 0, msg: 'Token transaksi ini sudah dipakai untuk transfer dengan data lain' });
+      expect(await ledger()).toEqual(before);
+      // The booked request itself is still answered again.
+      expect((await send({ token_trx, amount: '31000', description: 'sent twice' })).body.status).toBe(1);
+    });
+
+    test("another member's booked token is refused as unknown", async () => {
+      const token_trx = await tokenFor('budi');
+      const budiToDemo = { token_trx, amount: '10000', to: 'demo', phone: '081234500001', description: '' };
+      const booked = await as('budi', 'transfer/process', {
+        form: { source: 'budi', cp: 'CP', ...budiToDemo },
+      });
+      expect(booked.body.status).toBe(1);
+      expect((await send({ token_trx })).body).toEqual({
+        status: 0,
+        msg: 'The transaction token is invalid or already used',
+      });
+    });
+
+    test.each<[string, () => Promise<unknown>]>([
+      ['in process', async () => server.faults.tokenReplay(false)],
+      [
+        'over HTTP',
+        async () => {
+          const response = await fetch(`${server.origin}/__test__/faults/token-replay`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ on: false }),
+          });
+          expect(await response.json()).toEqual({ ok: true, tokenReplay: false });
+        },
+      ],
+    ])(
+      'with the replay turned off (%s) the repeat is refused, until the faults are cleared',
+      async (_, off) => {
+        const fields = { token_trx: await tokenFor('demo'), amount: '32000' };
+        expect((await send(fields)).body.status).toBe(1);
+        await off();
+        const before = await ledger();
+        expect((await send(fields)).body).toEqual({
+          status: 0,
+          msg: 'The transaction token is invalid or already used',
+        });
+        expect(await ledger()).toEqual(before);
+        server.faults.clear();
+        expect((await send(fields)).body).toEqual({ status: 1, msg: 'Transfer successful' });
+        expect(await ledger()).toEqual(before);
+      },
+    );
+
+    test('the switch takes only true or false', async () => {
+      const response = await fetch(`${server.origin}/__test__/faults/token-replay`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ on: 'no' }),
+      });
+      expect(response.status).toBe(400);
+      expect((await response.json()).error).toBe('"on" must be true or false');
+    });
+
+    test('a booked transfer whose answer was dropped is answered when sent again, and booked once', async () => {
+      const before = await ledger();
+      const fields = { token_trx: await tokenFor('demo'), amount: '33000', description: 'dropped' };
+      server.faults.set('transfer/process', { lostAnswer: 'drop', times: 1 });
+      await expect(send(fields)).rejects.toThrow();
+      expect((await send(fields)).body).toEqual({ status: 1, msg: 'Transfer successful' });
+      const after = await ledger();
+      expect(after).toEqual({
+        ...before,
+        demo: before.demo - 33_000,
+        budi: before.budi + 33_000,
+        demoRows: before.demoRows + 1,
+        budiRows: before.budiRows + 1,
+      });
     });
   });
 

@@ -11,7 +11,7 @@ import {
   textField,
 } from '../endpoint';
 import { rupiah, serverDateTime, type Member } from '../seed';
-import { bookEntry, MAX_OPEN_TOKENS, type PointTransferRow } from '../seed_transfers';
+import { bookEntry, type CreditAccount, MAX_OPEN_TOKENS, type PointTransferRow } from '../seed_transfers';
 import type { MemberStore } from '../store';
 
 /** The longest note a transfer may carry, in characters. */
@@ -58,26 +58,66 @@ function ownAccount(lang: Lang): Answer {
   return refused(say(lang, 'Tidak bisa ke akun sendiri', 'That is your own account'));
 }
 
-/** Books a transfer from `member` after every check; gives the refusal otherwise. */
+/** The fields a booked token is remembered with: a repeat must carry each of them as it was sent. */
+const BOOKED_FIELDS = ['source', 'cp', 'amount', 'to', 'phone', 'description'] as const;
+
+function bookedFields(fields: Readonly<Record<string, unknown>>): Record<string, string | undefined> {
+  return Object.fromEntries(BOOKED_FIELDS.map((key) => [key, textField(fields, key)]));
+}
+
+function tokenUsed(lang: Lang): Answer {
+  return refused(
+    say(
+      lang,
+      'Token transaksi tidak valid atau sudah dipakai',
+      'The transaction token is invalid or already used',
+    ),
+  );
+}
+
+/**
+ * A request whose token is no longer open. The repeat of a booked token with the same fields gets the first
+ * answer again and books nothing, so that a request whose answer was lost can be sent again safely; with other
+ * fields it is refused. A token that was refused, unknown or another member's is refused as used.
+ */
+function repeated(
+  account: CreditAccount,
+  token: string | undefined,
+  fields: Readonly<Record<string, unknown>>,
+  lang: Lang,
+  replay: boolean,
+): Answer {
+  const booked = replay && token ? account.bookedTokens.get(token) : undefined;
+  if (!booked) return tokenUsed(lang);
+  const sent = bookedFields(fields);
+  if (BOOKED_FIELDS.some((key) => sent[key] !== booked.fields[key])) {
+    return refused(
+      say(
+        lang,
+        'Token transaksi ini sudah dipakai untuk transfer dengan data lain',
+        'This transaction token was already used for a transfer with other details',
+      ),
+    );
+  }
+  return { body: structuredClone(booked.answer) };
+}
+
+/**
+ * Books a transfer from `member` after every check; gives the refusal otherwise. The token is the attempt's
+ * key: an open one is used up by this request whatever its outcome, so a request is booked at most once, and
+ * a booked one answers its repeat (see `repeated`).
+ */
 function transfer(
   member: Member,
   members: MemberStore,
   fields: Readonly<Record<string, unknown>>,
   lang: Lang,
+  replay: boolean,
 ): Answer {
   const account = member.credit;
-  // The token is used up by this request whatever its outcome, so a request can be booked at most once.
   const token = textField(fields, 'token_trx');
   const at = token ? account.openTokens.indexOf(token) : -1;
-  if (at < 0) {
-    return refused(
-      say(
-        lang,
-        'Token transaksi tidak valid atau sudah dipakai',
-        'The transaction token is invalid or already used',
-      ),
-    );
-  }
+  if (token === undefined || at < 0) return repeated(account, token, fields, lang, replay);
   account.openTokens.splice(at, 1);
 
   const source = account.sources.find((s) => s.username === textField(fields, 'source'));
@@ -124,7 +164,9 @@ function transfer(
   const main = incoming.sources.find((s) => s.username === receiver.username);
   const same = main?.items.find((i) => i.code === item.code);
   if (same) same.value += amount;
-  return { body: { status: 1, msg: say(lang, 'Transfer berhasil', 'Transfer successful') } };
+  const answer = { status: 1, msg: say(lang, 'Transfer berhasil', 'Transfer successful') };
+  account.bookedTokens.set(token, { fields: bookedFields(fields), answer: structuredClone(answer) });
+  return { body: answer };
 }
 
 /** Credit-point transfers between members, and each member's book of destinations. */
@@ -138,8 +180,8 @@ export const transferEndpoints: Endpoint[] = [
     if (open.length > MAX_OPEN_TOKENS) open.splice(0, open.length - MAX_OPEN_TOKENS);
     return { body: { status: 1, token_trx: token, msg: say(lang, 'Berhasil', 'Success') } };
   }),
-  memberEndpoint('POST', 'transfer/process', ({ lang, member, members, fields }) =>
-    transfer(member, members, fields, lang),
+  memberEndpoint('POST', 'transfer/process', ({ lang, member, members, fields, tokenReplay }) =>
+    transfer(member, members, fields, lang, tokenReplay),
   ),
   memberEndpoint('POST', 'book/list', ({ lang, member }) => ok(lang, member.credit.book)),
   memberEndpoint('POST', 'book/delete', ({ lang, member, fields }) => {

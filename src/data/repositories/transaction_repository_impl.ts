@@ -21,7 +21,7 @@ export class TransactionRepositoryImpl extends TransactionRepository {
     return this.remote.getTokenTrx();
   }
 
-  transfer(request: TransferRequest): Promise<boolean> {
+  transfer(request: TransferRequest): Promise<true> {
     return this.remote.transfer(request);
   }
 

@@ -36,10 +36,15 @@ export abstract class TransactionRepository {
   /** A fresh one-time token for one transfer. */
   abstract getTokenTrx(): Promise<string>;
   /**
-   * Sends one transfer: true when it was booked; a refusal raises the server's own words
-   * (`RefusedError`); an answer that never came raises `TransferOutcomeUnknownError`.
+   * Sends one transfer, once; its outcome is one of three. Booked: resolves true (HTTP 200, envelope status
+   * the number 1). Refused, nothing booked: raises `RefusedError`, holding the server's own words, or a
+   * `RefusedWithoutWordsError` (`withoutWords` true) when it gave none. Not known, it may have been booked:
+   * raises `TransferOutcomeUnknownError` (no answer, a 5xx, an answer that cannot be read); the history tells.
+   * A failure before the request could leave (an amount out of bounds, no usable session) is raised as it is.
+   * Sending the same request with the same token again is safe: the server answers a booked token's repeat
+   * with its first answer and books nothing.
    */
-  abstract transfer(request: TransferRequest): Promise<boolean>;
+  abstract transfer(request: TransferRequest): Promise<true>;
   /** The accounts the member may transfer from. */
   abstract getSources(): Promise<TransferSource[]>;
   /** The member's book of destinations. */

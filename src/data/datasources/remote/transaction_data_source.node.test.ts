@@ -1,11 +1,19 @@
 import '@test/node_test_mocks';
 
+import net from 'node:net';
+
 import { AxiosError, type AxiosInstance } from 'axios';
 
 import { conversions, type RecordClass } from '@/core/conversion_registry';
-import { errorText, RecordParseError, UnexpectedError } from '@/core/errors/errors';
-import { RefusedError, TransferOutcomeUnknownError } from '@/core/errors/transfer_errors';
-import { createHttpClient, createHttpClientOptions } from '@/core/http_client';
+import { errorText, RecordParseError, UnauthorizedError, UnexpectedError } from '@/core/errors/errors';
+import { failureKind } from '@/core/errors/failure_kind';
+import {
+  RefusedError,
+  RefusedWithoutWordsError,
+  TransferOutcomeUnknownError,
+} from '@/core/errors/transfer_errors';
+import { createHttpClient, createHttpClientOptions, HttpClient } from '@/core/http_client';
+import { registry } from '@/core/registry';
 import { Transaction } from '@/domain/entities/transaction';
 import {
   TransactionDestination,
@@ -13,8 +21,9 @@ import {
 } from '@/domain/entities/transaction_destination';
 import { TransferSource, TransferSourceItem } from '@/domain/entities/transfer_source';
 import type { TransferRequest } from '@/domain/repositories/transaction_repository';
+import { sessionFor, store, testDevice, wire } from '@test/wiring';
 
-import { startServer, type StandInServer } from '@server/app';
+import { type Fault, startServer, type StandInServer } from '@server/app';
 import { RemoteTransactionDataSourceImpl } from './remote_transaction_data_source';
 
 let server: StandInServer;
@@ -94,15 +103,11 @@ describe('the acceptance rule', () => {
     });
   });
 
-  /** The endpoints that answer a refusal with the server's "msg", and one call of each the server takes. */
+  /**
+   * The endpoints that answer a refusal with the server's "msg", and one call of each the server takes
+   * (transfer/process has rules of its own: see "the outcome of a transfer").
+   */
   const refusing: [string, () => Promise<Call>][] = [
-    [
-      'transfer/process',
-      async () => {
-        const request = await order();
-        return (r) => r.transfer(request);
-      },
-    ],
     ['book/save', async () => (r) => r.addDestination('+6281398765432', 'sari')],
   ];
 
@@ -192,18 +197,42 @@ describe('transfer', () => {
     expect(server.calls('transfer/process')).toBe(1);
   });
 
-  test('a booked transfer is in the history, and its token cannot be used again', async () => {
+  test('a booked transfer is in the history; sent again with its token it answers booked and books nothing', async () => {
+    const remote = await source();
+    const request = await order({ amount: 15_000, description: 'booked once' });
+    const rows = (await remote.getHistory()).length;
+    expect(await remote.transfer(request)).toBe(true);
+    expect(await remote.transfer(request)).toBe(true);
+    const history = await remote.getHistory();
+    expect(history).toHaveLength(rows + 1);
+    expect(history[0]).toMatchObject({ keterangan: 'booked once', jumlah: 15_000, tujuan: 'budi' });
+    expect(server.calls('transfer/process')).toBe(2);
+  });
+
+  test('the token of a booked transfer with another amount is refused, and books nothing', async () => {
     const remote = await source();
     const request = await order({ amount: 15_000, description: 'booked once' });
     expect(await remote.transfer(request)).toBe(true);
-    expect((await remote.getHistory())[0]).toMatchObject({
-      keterangan: 'booked once',
-      jumlah: 15_000,
-      tujuan: 'budi',
-    });
+    const rows = (await remote.getHistory()).length;
+    const error = await remote.transfer({ ...request, amount: 15_001 }).catch((e) => e);
+    expect(error).toBeInstanceOf(RefusedError);
+    expect(error).toMatchObject({ withoutWords: false, httpStatus: 200 });
+    expect(errorText(error)).toBe(
+      'This transaction token was already used for a transfer with other details',
+    );
+    expect(await remote.getHistory()).toHaveLength(rows);
+  });
+
+  test('against a server without the replay, the resend of a booked token is refused and books nothing', async () => {
+    const remote = await source();
+    const request = await order({ description: 'no replay' });
+    expect(await remote.transfer(request)).toBe(true);
+    server.faults.tokenReplay(false);
+    const rows = (await remote.getHistory()).length;
     await expect(remote.transfer(request)).rejects.toThrow(
       new RefusedError('The transaction token is invalid or already used'),
     );
+    expect(await remote.getHistory()).toHaveLength(rows);
   });
 
   test.each([
@@ -245,16 +274,177 @@ describe('transfer', () => {
       expect((await remote.getHistory())[0].keterangan).toBe(`unknown ${lostAnswer}`);
     },
   );
+});
 
-  test.each([
-    ['HTTP 500', { status: 500 }, AxiosError],
-    ['a body that is no JSON', { text: 'Bad gateway' }, TypeError],
-  ])('an answer that did arrive (%s) is a plain failure', async (_, fault, kind) => {
-    const request = await order();
-    server.faults.set('transfer/process', fault);
-    const error = await (await source()).transfer(request).catch((e) => e);
-    expect(error).toBeInstanceOf(kind);
-    expect(error).not.toBeInstanceOf(TransferOutcomeUnknownError);
+/** One of the three outcomes of a transfer; a refusal with its words (null: without) and HTTP status. */
+type Outcome =
+  | { kind: 'booked' }
+  | { kind: 'refused'; words: string | null; httpStatus: number | undefined }
+  | { kind: 'not known' };
+
+const booked: Outcome = { kind: 'booked' };
+const refused = (words: string | null, httpStatus = 200): Outcome => ({ kind: 'refused', words, httpStatus });
+const notKnown: Outcome = { kind: 'not known' };
+
+/** What a transfer ended with, as one of the three outcomes; any other end fails the test. */
+async function outcomeOf(run: Promise<true>): Promise<Outcome> {
+  try {
+    expect(await run).toBe(true);
+    return booked;
+  } catch (error) {
+    if (error instanceof TransferOutcomeUnknownError) return notKnown;
+    if (!(error instanceof RefusedError)) throw error;
+    // Without words: marked both ways, so that the page can tell it by type or by field.
+    expect(error instanceof RefusedWithoutWordsError).toBe(error.withoutWords);
+    if (!error.withoutWords) expect(errorText(error)).toBe(error.message);
+    return refused(error.withoutWords ? null : error.message, error.httpStatus);
+  }
+}
+
+describe('the outcome of a transfer', () => {
+  const refusingStatuses = [400, 401, 403, 404, 409, 422];
+  const html = '<html><body><h1>Error</h1></body></html>';
+  type Row = [string, Fault | undefined, Partial<TransferRequest>, Outcome];
+
+  test.each<Row>([
+    // Booked: HTTP 200 and an envelope whose status is the number 1.
+    ["the server's own booking", undefined, {}, booked],
+    ['status 1 without "msg"', { body: { status: 1 } }, {}, booked],
+    ['status 1 written as 1.0', { rawNumber: { key: 'status', text: '1.0' } }, {}, booked],
+    // Refused with the server's words.
+    ["the server's own refusal", undefined, { amount: 9_999 }, refused('Minimum allowed is 10,000')],
+    [
+      'status 0 with a reason',
+      { body: { status: 0, msg: 'Saldo tidak cukup' } },
+      {},
+      refused('Saldo tidak cukup'),
+    ],
+    ['status 2 with a reason', { body: { status: 2, msg: 'Ditolak' } }, {}, refused('Ditolak')],
+    ...refusingStatuses.map((status): Row => [
+      `HTTP ${status} with a reason`,
+      { status, body: { status: 0, msg: `Ditolak (${status})` } },
+      {},
+      refused(`Ditolak (${status})`, status),
+    ]),
+    [
+      'HTTP 409 with status 1 and a reason',
+      { status: 409, body: { status: 1, msg: 'Sudah ada' } },
+      {},
+      refused('Sudah ada', 409),
+    ],
+    // Refused without words.
+    ['status 0 without "msg"', { body: { status: 0 } }, {}, refused(null)],
+    ['status 0 with an empty "msg"', { body: { status: 0, msg: '' } }, {}, refused(null)],
+    ['status 0 with a blank "msg"', { body: { status: 0, msg: ' \n ' } }, {}, refused(null)],
+    ['status 0 with a number as "msg"', { body: { status: 0, msg: 5 } }, {}, refused(null)],
+    ['status 0 with a null "msg"', { body: { status: 0, msg: null } }, {}, refused(null)],
+    ...refusingStatuses.map((status): Row => [
+      `HTTP ${status} with an HTML page`,
+      { status, text: html },
+      {},
+      refused(null, status),
+    ]),
+    ['HTTP 422 with an envelope without "msg"', { status: 422, body: { status: 0 } }, {}, refused(null, 422)],
+    // Not known: no answer.
+    ["the client's time-out, the transfer booked", { lostAnswer: 'hang' }, {}, notKnown],
+    ['the connection closed once booked', { lostAnswer: 'drop' }, {}, notKnown],
+    ['a reset', { reset: true }, {}, notKnown],
+    ['an answer that never comes', { hang: true }, {}, notKnown],
+    ['an answer later than the time-out', { delayMs: timeoutMs * 3 }, {}, notKnown],
+    // Not known: an answer that tells nothing.
+    ['HTTP 500 with the usual body, booked', { status: 500 }, {}, notKnown],
+    ['HTTP 500 with an HTML page', { status: 500, text: html }, {}, notKnown],
+    ['HTTP 500 with an empty body', { status: 500, text: '' }, {}, notKnown],
+    ['HTTP 502 with a refusal', { status: 502, body: { status: 0, msg: 'Bad gateway' } }, {}, notKnown],
+    ['HTTP 503 with status 1', { status: 503, body: { status: 1, msg: 'ok' } }, {}, notKnown],
+    ['HTTP 201 with status 1', { status: 201, body: { status: 1, msg: 'ok' } }, {}, notKnown],
+    ['HTTP 202 with a refusal', { status: 202, body: { status: 0, msg: 'Ditolak' } }, {}, notKnown],
+    ['HTTP 302 without a place to go', { status: 302 }, {}, notKnown],
+    ['HTTP 408', { status: 408, body: { status: 0, msg: 'Timeout' } }, {}, notKnown],
+    ['HTTP 429', { status: 429, body: { status: 0, msg: 'Too many' } }, {}, notKnown],
+    ['HTTP 200 with cut JSON', { cut: true }, {}, notKnown],
+    ['HTTP 200 with a text', { text: 'OK' }, {}, notKnown],
+    ['HTTP 200 with an HTML page', { text: html }, {}, notKnown],
+    ['HTTP 200 with an empty body', { text: '' }, {}, notKnown],
+    ['HTTP 200 with a list', { body: [{ status: 1 }] }, {}, notKnown],
+    ['HTTP 200 with a JSON text', { body: 'status 1' }, {}, notKnown],
+    ['an envelope without "status"', { dropKey: 'status' }, {}, notKnown],
+    ['status the text "1"', { envelopeStatus: '1' }, {}, notKnown],
+    ['status true', { envelopeStatus: true }, {}, notKnown],
+    ['status null', { envelopeStatus: null }, {}, notKnown],
+    ['status 1e400 (no finite number)', { rawNumber: { key: 'status', text: '1e400' } }, {}, notKnown],
+  ])('%s: sent once, the outcome is the right one', async (_, fault, changes, expected) => {
+    const request = await order({ description: 'outcome', ...changes });
+    if (fault) server.faults.set('transfer/process', fault);
+    expect(await outcomeOf((await source()).transfer(request))).toEqual(expected);
+    expect(server.calls('transfer/process')).toBe(1);
+  });
+
+  test("a not-known outcome carries the cause: the client's error, or the answer described", async () => {
+    server.faults.set('transfer/process', { status: 500, times: 1 });
+    const served = await (await source()).transfer(await order()).catch((e) => e);
+    expect(served.cause).toBeInstanceOf(AxiosError);
+    expect(served.cause.response.status).toBe(500);
+    server.faults.set('transfer/process', { envelopeStatus: '1', times: 1 });
+    const unreadable = await (await source()).transfer(await order()).catch((e) => e);
+    expect(unreadable.cause).toBeInstanceOf(UnexpectedError);
+    expect(unreadable.cause).toMatchObject({ httpStatus: 200 });
+    expect(errorText(unreadable.cause)).toBe('Unexpected answer from the server (status a text)');
+  });
+
+  test("a connection that cannot be opened is no outcome: the client's error stays as it is", async () => {
+    const closed = await new Promise<number>((resolve) => {
+      const probe = net.createServer().listen(0, '127.0.0.1', () => {
+        const { port } = probe.address() as net.AddressInfo;
+        probe.close(() => resolve(port));
+      });
+    });
+    const client = createHttpClient(createHttpClientOptions(`http://127.0.0.1:${closed}/`, timeoutMs), []);
+    const error = await new RemoteTransactionDataSourceImpl(client).transfer(await order()).catch((e) => e);
+    expect(error).toBeInstanceOf(AxiosError);
+    expect(error.code).toBe('ECONNREFUSED');
+  });
+
+  describe('through the shared client, with its session interceptor', () => {
+    /** The app's own client, signed in as demo with the given token lives (null: no session). */
+    async function wiredSource(lives: { refreshTtlSeconds?: number } | null) {
+      const device = testDevice(server, { requestTimeoutMs: () => timeoutMs });
+      if (lives) store(device, await sessionFor(server, 'demo', lives));
+      await wire(device);
+      return new RemoteTransactionDataSourceImpl(registry.get(HttpClient));
+    }
+
+    const unauthorized: Fault = { status: 401, body: { status: 0, msg: 'Unauthorized' } };
+
+    test('a 401 left after the one renewal is refused with its words; the resend after the renewal is the only other send', async () => {
+      const remote = await wiredSource({});
+      const request = await order();
+      server.faults.set('transfer/process', unauthorized);
+      expect(await outcomeOf(remote.transfer(request))).toEqual(refused('Unauthorized', 401));
+      expect(server.calls('auth/refresh_token')).toBe(1);
+      expect(server.calls('transfer/process')).toBe(2);
+    });
+
+    test('a 401 that the renewal mends is booked', async () => {
+      const remote = await wiredSource({});
+      const request = await order({ description: 'after a renewal' });
+      server.faults.set('transfer/process', { ...unauthorized, times: 1 });
+      expect(await outcomeOf(remote.transfer(request))).toEqual(booked);
+      expect((await remote.getHistory())[0].keterangan).toBe('after a renewal');
+    });
+
+    test.each<[string, { refreshTtlSeconds?: number } | null, Fault | undefined, number]>([
+      ['no session: rejected before it is sent', null, undefined, 0],
+      ['a 401 whose renewal is refused', { refreshTtlSeconds: -1 }, unauthorized, 1],
+    ])('%s: the session rejection stays as it is', async (_, lives, fault, sends) => {
+      const remote = await wiredSource(lives);
+      const request = await order();
+      if (fault) server.faults.set('transfer/process', fault);
+      const error = await remote.transfer(request).catch((e) => e);
+      expect(error).toBeInstanceOf(AxiosError);
+      expect(error.cause).toBeInstanceOf(UnauthorizedError);
+      expect(server.calls('transfer/process')).toBe(sends);
+    });
   });
 });
 
@@ -299,12 +489,21 @@ describe('the records', () => {
   const without = (json: Record<string, unknown>, key: string) =>
     Object.fromEntries(Object.entries(json).filter(([k]) => k !== key));
 
-  test('good records convert, dropping "id" and "jenis_cp" of a Transaction', () => {
+  test('good records convert, keeping "id" and "jenis_cp" of a Transaction', () => {
     const converted = conversions.convert(Transaction, transaction);
     expect(converted).toEqual(
-      new Transaction('Credit Point', 'demo', 'budi', '', 1500.5, new Date('2024-01-05T14:30:00.000Z')),
+      new Transaction(
+        'Credit Point',
+        'demo',
+        'budi',
+        '',
+        1500.5,
+        new Date('2024-01-05T14:30:00.000Z'),
+        7,
+        'CP',
+      ),
     );
-    expect(converted).not.toHaveProperty('jenis_cp');
+    expect(converted).toMatchObject({ id: 7, jenis_cp: 'CP' });
     expect(conversions.convert(TransferSource, { username: 'demo', items: [item] })).toEqual(
       new TransferSource('demo', [new TransferSourceItem('CP', 'Credit Point', 1000, 100, 500)]),
     );
@@ -405,6 +604,32 @@ describe('the records', () => {
   ])('a %s record without "%s" fails the whole list', async (endpoint, key, className, read) => {
     server.faults.set(endpoint, { dropKey: key });
     await expect(read(await source())).rejects.toMatchObject({ className, key });
+  });
+
+  test.each([
+    ['envelope status 0 with a "msg"', { envelopeStatus: 0, msg: 'Tidak ditemukan' }],
+    ['the text "1" as envelope status', { envelopeStatus: '1' }],
+  ])('a look-up answered with %s gives nothing', async (_, fault) => {
+    server.faults.set('transfer/get_username', fault);
+    expect(await (await source()).checkUsername('081398765432', 'sari')).toBeNull();
+  });
+
+  test.each([
+    ['a reset connection', 'offline', { reset: true }],
+    ["an answer slower than the client's time-out", 'timeout', { delayMs: timeoutMs + 500 }],
+    ['HTTP 500', 'server', { status: 500 }],
+    ['HTTP 404', 'server', { status: 404 }],
+    ['HTTP 201 with a good envelope', 'server', { status: 201 }],
+    ['an HTML page', 'unreadable', { text: '<!doctype html><title>502 Bad Gateway</title>' }],
+    ['an empty body', 'unreadable', { text: '' }],
+    ['JSON cut in the middle', 'unreadable', { cut: true }],
+    ['a record without "nama"', 'unreadable', { dropKey: 'nama' }],
+    ['"no_hp" too large a number', 'unreadable', { rawNumber: { key: 'no_hp', text: '1e400' } }],
+  ])('a look-up answered with %s fails, of the kind "%s"', async (_, kind, fault) => {
+    server.faults.set('transfer/get_username', fault);
+    const error = await (await source()).checkUsername('081398765432', 'sari').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(failureKind(error)).toBe(kind);
   });
 
   test('a look-up answer without "foto" fails, naming the record', async () => {
