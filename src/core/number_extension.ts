@@ -115,6 +115,12 @@ export const NumberExtension = {
     return NumberExtension.format(value, undefined, locale);
   },
 
+  /** The grouping and decimal separators of the locale: "," and "." in "en", "." and "," in "id". */
+  separators(locale: string = getDefaultLocale()): { readonly group: string; readonly decimal: string } {
+    const { group, decimal } = symbolsOf(locale);
+    return { group, decimal };
+  },
+
   /**
    * Reads a number written in the locale, with or without grouping separators ("12.345" is 12345 in "id",
    * "12,345" is 12345 in "en"). Raises `NumberFormatError` on anything else.

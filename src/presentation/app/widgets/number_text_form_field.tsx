@@ -9,6 +9,9 @@ import { NumberExtension, NumberFormatError } from '@/core/number_extension';
 import { useListenable } from '@/core/scope';
 import { Fonts } from '@/presentation/config/themes/fonts';
 
+import { MAX_EXACT_DIGITS, readAmountEdit } from './amount_edit';
+import type { AmountEdit } from './amount_edit';
+
 /** A text with its selection (offsets into the text; collapsed when start equals end). */
 export interface TextEditingValue {
   readonly text: string;
@@ -142,8 +145,8 @@ export interface NumberTextFormFieldProps {
   /** Validate at every redraw instead of only when the handle's `validate` is called. */
   readonly autovalidate?: boolean;
   /**
-   * The most digits the number may have (leading zeros not counted); a keystroke that would make it longer is
-   * refused. Up to 15 digits every whole number is exact in a JavaScript number.
+   * The most digits the number may have (leading zeros not counted); an edit that would make it longer is
+   * refused. 15 unless told: up to 15 digits every whole number is exact in a JavaScript number.
    */
   readonly maxDigits?: number;
   readonly ref?: Ref<NumberTextFormFieldHandle>;
@@ -153,6 +156,11 @@ export interface NumberTextFormFieldProps {
 /**
  * A single-line field for a whole number that groups its digits as they are typed, with the grouping of the
  * current language ("," in English, "." otherwise). Deleting every digit leaves "0".
+ *
+ * An edit, typed or pasted, that brings in a fraction, a minus sign, letters other than a leading "Rp", or
+ * more than `maxDigits` digits is refused as a whole (see `readAmountEdit`): the field keeps its text and says
+ * why under it until the next accepted edit. A pasted number grouped the language's way ("Rp 1.234.567"
+ * under "id") is read as that number; other characters (spaces, a grouping separator) are dropped.
  *
  * The message of `validator` shows under the field when `autovalidate` is set, or once the form has called
  * `validate()` on the handle given through `ref`. It is worked out again at every redraw (for the number that
@@ -165,7 +173,7 @@ export function NumberTextFormField({
   onChanged,
   validator,
   autovalidate = false,
-  maxDigits,
+  maxDigits = MAX_EXACT_DIGITS,
   ref,
   testID,
 }: NumberTextFormFieldProps) {
@@ -175,6 +183,8 @@ export function NumberTextFormField({
   const formatter = new NumberInputFormatter(groupSeparator);
   // The number last validated through the handle; null while no validation was asked for.
   const [validated, setValidated] = useState<number | null>(null);
+  // Why the last edit was refused; null once an edit is accepted.
+  const [refused, setRefused] = useState<Extract<AmountEdit, { kind: 'refused' }>['reason'] | null>(null);
 
   const currentNumber = () => numberOfFieldText(controller.text ?? '', groupSeparator);
   const messageFor = (value: number) => validator?.(value) ?? null;
@@ -189,19 +199,30 @@ export function NumberTextFormField({
   }));
 
   const onChangeText = (text: string) => {
-    const typed: TextEditingValue = { text, selection: { start: text.length, end: text.length } };
-    const digits = digitsOnly(typed);
-    if (maxDigits !== undefined && digits.text.replace(/^0+/, '').length > maxDigits) {
-      // Drawn again with the text it had, which the input then shows instead of the refused keystroke.
+    const edit = readAmountEdit(controller.text, text, l10n.localeName, {
+      maxDigits,
+      range: controller.selection,
+    });
+    if (edit.kind === 'refused') {
+      setRefused(edit.reason);
+      // Drawn again with the text it had, which the input then shows instead of the refused edit.
       controller.setValue(controller.value);
       return;
     }
-    controller.setValue(formatter.formatEditUpdate(controller.value, digits));
+    setRefused(null);
+    controller.setValue(formatter.formatEditUpdate(controller.value, collapsedAtEnd(edit.digits)));
     onChanged?.(numberOfFieldText(controller.text, groupSeparator));
   };
 
   const shown = autovalidate ? currentNumber() : validated;
-  const error = shown === null ? null : messageFor(shown);
+  const error =
+    refused === 'notWhole'
+      ? l10n.numberFieldWholeNumbersOnly
+      : refused === 'tooManyDigits'
+        ? l10n.numberFieldAtMostDigits(maxDigits)
+        : shown === null
+          ? null
+          : messageFor(shown);
 
   return (
     <>
