@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
 
+import { errorText, RecordParseError, UnexpectedError } from '@/core/errors/errors';
+import { TransactionDestinationCheck } from '@/domain/entities/transaction_destination';
 import { TransactionDestinationProvider } from '@/presentation/app/providers/transaction_destination_provider';
 import { DialogHost } from '@/presentation/app/widgets/progress_dialog';
 import { FakeTransactionRepository } from '@test/fake_transaction_repository';
@@ -37,6 +40,70 @@ async function openEditor(locale: 'en' | 'id' = 'en') {
   return { repository, book, closes, type, check };
 }
 
+const editable = (testID: string) => screen.getByTestId(testID).props.editable;
+const fieldsEditable = () => [editable('destination-editor-username'), editable('destination-editor-phone')];
+
+/** An HTTP client error as the shared client raises it; with `status`, for an answer of that status. */
+function clientError(code: string, status?: number): AxiosError {
+  const response =
+    status === undefined
+      ? undefined
+      : {
+          status,
+          statusText: '',
+          headers: {},
+          config: { headers: new AxiosHeaders() },
+          data: '<html>Internal Server Error</html>',
+        };
+  return new AxiosError('client failure', code, undefined, undefined, response);
+}
+
+// The failures of a look-up by kind, with the sentence each shows in English and in Indonesian.
+const failures: [string, unknown, string, string][] = [
+  [
+    'a network failure',
+    clientError('ERR_NETWORK'),
+    'The user could not be checked: there is no connection. Check your connection and try again.',
+    'User tidak dapat dicek: tidak ada koneksi. Periksa koneksi Anda, lalu coba lagi.',
+  ],
+  [
+    "the client's time-out",
+    clientError('ECONNABORTED'),
+    'The user could not be checked: the server did not answer in time. Please try again.',
+    'User tidak dapat dicek: server tidak menjawab tepat waktu. Silakan coba lagi.',
+  ],
+  [
+    'HTTP 500',
+    clientError('ERR_BAD_RESPONSE', 500),
+    'The user could not be checked: the server had a problem. Please try again later.',
+    'User tidak dapat dicek: server sedang bermasalah. Silakan coba lagi nanti.',
+  ],
+  [
+    'HTTP 201',
+    new UnexpectedError('HTTP 201', 201),
+    'The user could not be checked: the server had a problem. Please try again later.',
+    'User tidak dapat dicek: server sedang bermasalah. Silakan coba lagi nanti.',
+  ],
+  [
+    'a body that is no JSON object',
+    new TypeError('The server answered string where an object was expected'),
+    "The user could not be checked: the server's answer could not be read. Please try again later.",
+    'User tidak dapat dicek: jawaban server tidak dapat dibaca. Silakan coba lagi nanti.',
+  ],
+  [
+    'a record without "nama"',
+    new RecordParseError('TransactionDestinationCheck', 'nama', new TypeError('Required value missing')),
+    "The user could not be checked: the server's answer could not be read. Please try again later.",
+    'User tidak dapat dicek: jawaban server tidak dapat dibaca. Silakan coba lagi nanti.',
+  ],
+  [
+    'a cancelled request',
+    clientError('ERR_CANCELED'),
+    'The user could not be checked. Please try again.',
+    'User tidak dapat dicek. Silakan coba lagi.',
+  ],
+];
+
 describe('TransactionDestinationEditorPage', () => {
   test.each([
     ['en', 'bud', '0811', 'Requires at least 4 characters', null],
@@ -55,6 +122,76 @@ describe('TransactionDestinationEditorPage', () => {
         if (message !== null) expect(screen.getAllByText(message).length).toBeGreaterThan(0);
       }
       expect(screen.getByTestId('destination-editor-username').props.editable).toBe(true);
+    },
+  );
+
+  test('"not found" keeps the fields editable, and a corrected entry is checked again and found', async () => {
+    const editor = await openEditor();
+    const answers: ((found: TransactionDestinationCheck | null) => void)[] = [];
+    editor.repository.checkUsername = (phone, username) => {
+      editor.repository.lookUps.push({ phone, username });
+      return new Promise((resolve) => answers.push(resolve));
+    };
+    await editor.type('destination-editor-username', 'budy');
+    await editor.type('destination-editor-phone', '0811223344');
+    await editor.check();
+    // While the look-up runs, the fields stay as they were sent.
+    expect(screen.getByTestId('destination-editor-looking')).toBeTruthy();
+    expect(fieldsEditable()).toEqual([false, false]);
+
+    await act(async () => answers[0](null));
+    expect(screen.getByText('Not found, please try again')).toBeTruthy();
+    expect(fieldsEditable()).toEqual([true, true]);
+
+    await editor.type('destination-editor-username', 'budi');
+    await editor.check();
+    await act(async () =>
+      answers[1](new TransactionDestinationCheck('Budi Santoso', '+62811223344', 'b.jpg')),
+    );
+    expect(editor.repository.lookUps).toEqual([
+      { phone: '0811223344', username: 'budy' },
+      { phone: '0811223344', username: 'budi' },
+    ]);
+    expect(screen.queryByTestId('destination-editor-not-found')).toBeNull();
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+    expect(fieldsEditable()).toEqual([false, false]);
+  });
+
+  test.each(
+    failures.flatMap(([what, error, en, id]) => [
+      [what, 'en', error, en],
+      [what, 'id', error, id],
+    ]),
+  )(
+    'a look-up failed by %s tells so under "%s", keeps the fields editable, and a second check works',
+    async (_, locale, error, sentence) => {
+      const editor = await openEditor(locale as 'en' | 'id');
+      const found = editor.repository.checkUsername.bind(editor.repository);
+      editor.repository.checkUsername = async (phone, username) => {
+        editor.repository.lookUps.push({ phone, username });
+        throw error;
+      };
+      await editor.type('destination-editor-username', 'budi');
+      await editor.type('destination-editor-phone', '0811223344');
+      await editor.check();
+
+      expect(screen.getByTestId('destination-editor-failed-sentence')).toHaveTextContent(sentence as string, {
+        exact: true,
+      });
+      // The failure's own text only in the small print beneath, never as the sentence.
+      expect(screen.getByTestId('destination-editor-failed-detail')).toHaveTextContent(errorText(error), {
+        exact: true,
+      });
+      expect(screen.queryByTestId('destination-editor-not-found')).toBeNull();
+      expect(screen.queryByTestId('destination-editor-found')).toBeNull();
+      expect(fieldsEditable()).toEqual([true, true]);
+
+      editor.repository.checkUsername = found;
+      await editor.check();
+      expect(editor.repository.lookUps).toHaveLength(2);
+      expect(screen.queryByTestId('destination-editor-failed')).toBeNull();
+      expect(screen.getByTestId('destination-editor-found')).toBeTruthy();
+      expect(fieldsEditable()).toEqual([false, false]);
     },
   );
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errors';
+import { failureKind, type FailureKind } from '@/core/errors/failure_kind';
 import { useL10n } from '@/core/localization_context';
 import { useThemeContext } from '@/core/theme_context';
 import type { TransactionDestinationCheck } from '@/domain/entities/transaction_destination';
@@ -28,12 +29,33 @@ export function phoneDigits(text: string): string {
 }
 
 type LookUp =
-  { state: 'running' } | { state: 'found'; check: TransactionDestinationCheck } | { state: 'missing' };
+  | { state: 'running' }
+  | { state: 'found'; check: TransactionDestinationCheck }
+  | { state: 'missing' }
+  | { state: 'failed'; error: unknown };
+
+/** The sentence that tells the member why a look-up failed, in the current language. */
+export function lookUpFailureText(kind: FailureKind, l10n: AppLocalizations): string {
+  switch (kind) {
+    case 'offline':
+      return l10n.destinationEditorLookUpOffline;
+    case 'timeout':
+      return l10n.destinationEditorLookUpTimeout;
+    case 'server':
+      return l10n.destinationEditorLookUpServer;
+    case 'unreadable':
+      return l10n.destinationEditorLookUpUnreadable;
+    case 'other':
+      return l10n.destinationEditorLookUpFailed;
+  }
+}
 
 /**
  * The editor of a new address-book entry, opened by the destination picker on top of itself. It works on the
  * picker's holder: a look-up of the typed member, then one tap saves the found member, which refreshes the
- * picker's list before the editor closes. Reached with no picker open (a reload), it leaves for the form.
+ * picker's list before the editor closes. The fields are locked while a look-up runs and once one has found
+ * the member (the save takes the typed username); after "not found" or a failed look-up they can be
+ * corrected and checked again. Reached with no picker open (a reload), it leaves for the form.
  */
 export function TransactionDestinationEditorPage() {
   const l10n = useL10n();
@@ -83,7 +105,7 @@ export function DestinationEditorForm({
           phone: checked.phone === '' ? l.transferFieldRequired : null,
         };
   const shown = errors(l10n);
-  const locked = lookUp !== null;
+  const locked = lookUp?.state === 'running' || lookUp?.state === 'found';
 
   const check = () => {
     setChecked({ username, phone });
@@ -95,9 +117,9 @@ export function DestinationEditorForm({
         if (!mounted.current || id !== lookUps.current) return;
         setLookUp(found ? { state: 'found', check: found } : { state: 'missing' });
       },
-      () => {
+      (error: unknown) => {
         if (!mounted.current || id !== lookUps.current) return;
-        setLookUp({ state: 'missing' });
+        setLookUp({ state: 'failed', error });
       },
     );
   };
@@ -176,6 +198,20 @@ export function DestinationEditorForm({
               {l10n.destinationEditorNotFound}
             </Text>
           </View>
+        ) : lookUp.state === 'failed' ? (
+          // The sentence, and the failure's own text beneath in small print (for support), as a failed list shows.
+          <View style={styles.result} testID="destination-editor-failed">
+            <Text style={styles.centred} testID="destination-editor-failed-sentence">
+              {lookUpFailureText(failureKind(lookUp.error), l10n)}
+            </Text>
+            <Text
+              style={[styles.centred, styles.detail, { color: theme.qor.errorDetail }]}
+              selectable
+              testID="destination-editor-failed-detail"
+            >
+              {errorText(lookUp.error)}
+            </Text>
+          </View>
         ) : (
           <QorCard style={styles.found} testID="destination-editor-found">
             <View style={styles.foundBody}>
@@ -213,6 +249,7 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   result: { paddingTop: 24, alignItems: 'center' },
   centred: { textAlign: 'center' },
+  detail: { fontSize: 12, marginTop: 8 },
   found: { marginTop: 24 },
   foundBody: { paddingLeft: 16 },
 });

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, FAB, IconButton, List, Text, TextInput } from 'react-native-paper';
@@ -23,6 +23,7 @@ import { QorCard } from '@/presentation/app/widgets/qor_card';
 import { PendingPick } from './pending_pick';
 import { transactionPaths, usePickerLifetime } from './picker_routes';
 import type { PickerNavigation } from './picker_routes';
+import { RemoveDestinationDialog } from './remove_destination_dialog';
 import { CentredText } from './transaction_source_selector';
 
 const pending = new PendingPick<TransactionDestination>(
@@ -126,7 +127,10 @@ function AddButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** The book filtered by the search text, in the held order; the no-data placeholder when nothing is left. */
+/**
+ * The book filtered by the search text, in the held order; the no-data placeholder when nothing is left. A
+ * delete asks first; while the question shows or the delete runs, another delete tap does nothing.
+ */
 export function TransactionDestinationSelectorContent({
   search,
   onPick,
@@ -136,36 +140,68 @@ export function TransactionDestinationSelectorContent({
 }) {
   const holder = useWatch(TransactionDestinationProvider);
   const waitFor = useWaitFor();
-  if (holder.loading) return <LoadingView />;
-  if (holder.error != null) return <CentredText text={errorText(holder.error)} />;
+  const [asking, setAsking] = useState<TransactionDestination | null>(null);
+  // Set from the first tap until the question is answered "Cancel" or the delete has ended: taps land before
+  // the dialog is drawn.
+  const deleting = useRef(false);
+
+  const ask = (destination: TransactionDestination) => {
+    if (deleting.current) return;
+    deleting.current = true;
+    setAsking(destination);
+  };
+  const answer = (destination: TransactionDestination, confirmed: boolean) => {
+    setAsking(null);
+    if (!confirmed) {
+      deleting.current = false;
+      return;
+    }
+    // A refused or failed delete leaves the book as it was, without a message.
+    void waitFor(() => holder.delete(destination.id))
+      .catch(() => undefined)
+      .finally(() => {
+        deleting.current = false;
+      });
+  };
+  const question = asking ? (
+    <RemoveDestinationDialog
+      key={asking.id}
+      destination={asking}
+      onAnswer={(confirmed) => answer(asking, confirmed)}
+    />
+  ) : null;
+
+  let body: ReactNode;
   const shown = holder.value.filter((destination) => matchesDestinationSearch(destination, search));
-  if (shown.length === 0) {
-    return (
+  if (holder.loading) body = <LoadingView />;
+  else if (holder.error != null) body = <CentredText text={errorText(holder.error)} />;
+  else if (shown.length === 0) {
+    body = (
       <View style={styles.centre}>
         <NoData />
       </View>
     );
+  } else {
+    body = (
+      <View style={styles.fill}>
+        <FlashList
+          data={shown}
+          keyExtractor={(destination) => String(destination.id)}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Gap}
+          testID="destination-list"
+          renderItem={({ item }) => (
+            <DestinationCard destination={item} onPick={() => onPick(item)} onDelete={() => ask(item)} />
+          )}
+        />
+      </View>
+    );
   }
-  // A refused or failed delete leaves the book as it was, without a message.
-  const remove = (destination: TransactionDestination) =>
-    waitFor(() => holder.delete(destination.id)).catch(() => undefined);
   return (
-    <View style={styles.fill}>
-      <FlashList
-        data={shown}
-        keyExtractor={(destination) => String(destination.id)}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Gap}
-        testID="destination-list"
-        renderItem={({ item }) => (
-          <DestinationCard
-            destination={item}
-            onPick={() => onPick(item)}
-            onDelete={() => void remove(item)}
-          />
-        )}
-      />
-    </View>
+    <>
+      {body}
+      {question}
+    </>
   );
 }
 
