@@ -533,9 +533,16 @@ function transferForm(name, endpoint, keys) {
       {
         name: endpoint,
         keys,
-        form: () => 'snack',
+        form: (fault) => (endpoint === 'transfer/process' && bookedUnder.has(fault.id) ? 'booked' : 'snack'),
         trigger: send,
         recover: send,
+        // A booked transfer closed the form: the next one starts from the history page.
+        recoverFrom: {
+          async booked(page) {
+            await openForm(page);
+            await send(page);
+          },
+        },
         async data(page) {
           await waitForPath(page, '/transactions', 15_000);
           await openForm(page);
@@ -544,6 +551,23 @@ function transferForm(name, endpoint, keys) {
     ],
   };
 }
+
+/**
+ * The faults of "transfer/process" under which the stand-in server books the transfer before the answer goes
+ * wrong (a status, a changed or cut envelope): the member must be told it was booked. Under the others (a reset,
+ * a body in place of the answer, an answer after the client's time-out) nothing is booked by the time the app
+ * looks at the history, and the form tells so.
+ */
+const bookedUnder = new Set([
+  'http500',
+  'http401',
+  'http404',
+  'http201',
+  'cut',
+  'status1text',
+  'status0',
+  'hugeNumber',
+]);
 
 const transferToken = () =>
   transferForm('transfer form, its token', 'transfer/get_token_trx', {
@@ -568,6 +592,13 @@ async function openNewTransfer(page, env) {
   else await openTile(page, '/transactions');
   await tap(page, 'transaction-history-new');
   await waitForPath(page, '/transactions/transfer', 10_000);
+}
+
+/** Taps the first entry's trash button and confirms the question that it asks. */
+async function deleteFirstEntry(page) {
+  await tap(page, 'destination-delete');
+  await seeShown(page, 'destination-delete-question');
+  await tap(page, 'destination-delete-confirm');
 }
 
 // The pickers: a failed list shows its text; closing and opening the picker asks again. A failed delete leaves
@@ -626,13 +657,14 @@ function pickers() {
         async trigger(page) {
           await openDestinations(page);
           await countEntries(page);
-          await tap(page, 'destination-delete');
+          await deleteFirstEntry(page);
         },
         async idle(page, env, fault, answered) {
           // The delete runs under the progress dialog: once its answer has ended and the dialog has gone, the
           // failure has been handled.
           await answered();
           await expect(page.getByTestId('progress-dialog'), 'the progress dialog').toHaveCount(0);
+          await expect(page.getByTestId('destination-delete-dialog'), 'the question').toHaveCount(0);
           expect(await shown(page, 'destination-item').count(), 'entries').toBe(entries);
           expect(await shown(page, 'failure-snack-bar-text').count(), 'snack bars').toBe(0);
         },
@@ -648,7 +680,7 @@ function pickers() {
           await openDestinations(page);
           await countEntries(page);
         },
-        recover: (page) => tap(page, 'destination-delete'),
+        recover: deleteFirstEntry,
         async data(page, env) {
           await expect(shown(page, 'destination-item'), 'the entries after the delete').toHaveCount(
             entries - 1,
@@ -662,8 +694,38 @@ function pickers() {
   };
 }
 
-// The destination editor: a failed look-up shows like a not-found answer (the page is opened again for a new
-// look-up); a failed save shows the snack bar, and Save again adds the entry.
+/** The sentences of a failed look-up in the destination editor, by what failed. */
+const lookUpFailures = {
+  offline: 'The user could not be checked: there is no connection. Check your connection and try again.',
+  timeout: 'The user could not be checked: the server did not answer in time. Please try again.',
+  server: 'The user could not be checked: the server had a problem. Please try again later.',
+  unreadable: "The user could not be checked: the server's answer could not be read. Please try again later.",
+};
+
+/**
+ * What the destination editor shows after a look-up under each fault: an envelope that says no is a readable
+ * "not found"; every other fault says what failed.
+ */
+const lookUpShows = {
+  reset: 'offline',
+  http500: 'server',
+  http401: 'server',
+  http404: 'server',
+  http201: 'server',
+  html: 'unreadable',
+  empty: 'unreadable',
+  cut: 'unreadable',
+  status1text: 'notFound',
+  status0: 'notFound',
+  missing: 'unreadable',
+  emptyValue: 'unreadable',
+  hugeNumber: 'unreadable',
+  timeout: 'timeout',
+};
+
+// The destination editor: a failed look-up says what failed and a refusal says "not found", both with the
+// fields left open, and Check again finds the member; a failed save shows the snack bar, and Save again adds
+// the entry.
 function destinationEditor() {
   const openEditor = async (page) => {
     await tap(page, 'destination-add');
@@ -672,7 +734,7 @@ function destinationEditor() {
     await shown(page, 'destination-editor-phone').first().fill('081398765432');
   };
   const lookUpAgain = async (page) => {
-    // The fields are read-only after a look-up: each look-up opens the editor anew.
+    // The fields are read-only once a look-up has found the member: each look-up opens the editor anew.
     await back(page, '/transactions/destination');
     await openEditor(page);
     await tap(page, 'destination-editor-check');
@@ -701,8 +763,27 @@ function destinationEditor() {
         keys: { key: 'nama', numberKey: 'no_hp' },
         form: () => 'idle',
         trigger: lookUpAgain,
-        idle: (page) => seeShown(page, 'destination-editor-not-found', 12_000),
-        recover: lookUpAgain,
+        async idle(page, env, fault, answered) {
+          const shows = lookUpShows[fault.id];
+          if (!shows) throw new Error(`no form of the destination editor for the fault ${fault.id}`);
+          await answered();
+          if (shows === 'notFound') {
+            await seeShown(page, 'destination-editor-not-found');
+          } else {
+            await expect(
+              shown(page, 'destination-editor-failed-sentence').first(),
+              'the sentence',
+            ).toHaveText(lookUpFailures[shows]);
+            await seeSomeText(page, 'destination-editor-failed-detail', 'the failure text beneath', 1_000);
+          }
+          const other = shows === 'notFound' ? 'destination-editor-failed' : 'destination-editor-not-found';
+          expect(await shown(page, other).count(), `${other} on screen`).toBe(0);
+          expect(await shown(page, 'destination-editor-found').count(), 'a found member on screen').toBe(0);
+          await expect(shown(page, 'destination-editor-username').first(), 'the username').toBeEditable();
+          await expect(shown(page, 'destination-editor-phone').first(), 'the phone').toBeEditable();
+        },
+        // The fields stay open: the same entry is checked again where it stands.
+        recover: (page) => tap(page, 'destination-editor-check'),
         data: (page) => seeShown(page, 'destination-editor-found'),
       },
       {
@@ -772,8 +853,8 @@ const sweeps = [
   [tokenRefresh],
   [serialChecker],
   [passcodeChange],
-  ...shared(transferToken, 4),
-  ...shared(transferProcess, 5),
+  ...shared(transferToken, 5),
+  ...shared(transferProcess, 8),
   [pickers, endpoint('transfer/source')],
   ...shared(pickers, 2, 'book/list'),
   ...shared(pickers, 4, 'book/delete'),

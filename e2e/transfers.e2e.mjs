@@ -117,7 +117,7 @@ test.describe('transfers that change the server', () => {
     expect(await calls(env, 'transfer/process'), 'transfer requests').toBe(sends + 2);
   });
 
-  test('a transfer whose answer never comes is reported as not known, never resent, and shows on the history', async ({
+  test('a transfer whose answer never comes is never resent, resolved from the history and told as booked', async ({
     page,
     env,
   }) => {
@@ -127,20 +127,18 @@ test.describe('transfers that change the server', () => {
     await fault(env, 'transfer/process', { lostAnswer: 'hang', times: 1 });
     const sends = await calls(env, 'transfer/process');
     await confirmTransfer(page);
-    await expect(snackBar(page), 'the unknown-result message').toContainText('not known yet', {
-      timeout: 15_000,
-    });
-    await expect(shown(page, 'transfer-amount'), 'the amount kept').toHaveValue('12,345');
-    // A resend that does not happen sends no event to wait for: the count is watched, on the form, for one more
-    // request time-out after the report, time for a resend on the time-out or after a back-off that long.
+    await waitForPath(page, '/transactions', 30_000);
+    await expect(shown(page, 'transfer-notice'), 'the member told it was booked').toContainText(
+      'Transfer sent: Rp 12,345 to Budi Santoso',
+      { timeout: 15_000 },
+    );
+    // A resend that does not happen sends no event to wait for: the count is watched for one more request
+    // time-out after the report, time for a resend on the time-out or after a back-off that long.
     const deadline = Date.now() + requestTimeout;
     await expect(async () => {
       expect(await calls(env, 'transfer/process'), 'transfer requests').toBe(sends + 1);
       expect(Date.now(), 'watched for a resend until the deadline').toBeGreaterThanOrEqual(deadline);
     }).toPass({ timeout: requestTimeout + 10_000 });
-
-    await tapBack(page);
-    await waitForPath(page, '/transactions', 10_000);
     await expect(shown(page, 'transaction-item').first(), 'the booked entry, on the history').toContainText(
       '12,345',
     );
@@ -168,6 +166,12 @@ test.describe('transfers that change the server', () => {
     await tap(page, 'destination-add');
     await waitForPath(page, '/transactions/add-destination', 10_000);
     await shown(page, 'destination-editor-username').fill('budi');
+    // A number that is not budi's: not found, and both fields stay open for a correction.
+    await shown(page, 'destination-editor-phone').fill('081122334400');
+    await tap(page, 'destination-editor-check');
+    await seeText(page, 'Not found, please try again', 10_000);
+    await expect(shown(page, 'destination-editor-username'), 'the username after "not found"').toBeEditable();
+    await expect(shown(page, 'destination-editor-phone'), 'the phone after "not found"').toBeEditable();
     // Typed with the country code; the server answers with the number as it stores it.
     await shown(page, 'destination-editor-phone').fill('+62 811-2233-4455');
     await expect(shown(page, 'destination-editor-phone'), 'the phone digits').toHaveValue('6281122334455');
@@ -193,8 +197,20 @@ test.describe('transfers that change the server', () => {
 
     await tap(page, 'transfer-destination');
     await waitForPath(page, '/transactions/destination', 10_000);
+    // The trash button asks first; "Cancel" keeps the entry.
+    const deletes = await calls(env, 'book/delete');
     await tap(page, 'destination-delete');
+    await expect(shown(page, 'destination-delete-question'), 'the question').toHaveText(
+      'Remove Budi Santoso from your list?',
+    );
+    await tap(page, 'destination-delete-cancel');
+    await expect(shown(page, 'destination-delete-dialog'), 'the question after Cancel').toHaveCount(0);
+    await expect(shown(page, 'destination-item').filter({ hasText: 'Budi Santoso' })).toBeVisible();
+    await tap(page, 'destination-delete');
+    await tap(page, 'destination-delete-confirm');
     await seeText(page, 'No Data', 10_000);
+    // One request in all: none for the question that was cancelled.
+    expect(await calls(env, 'book/delete'), 'delete requests').toBe(deletes + 1);
     await tapBack(page);
     await waitForPath(page, '/transactions/transfer', 10_000);
     // Closed without a choice: the form keeps the one it had.

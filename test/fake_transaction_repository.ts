@@ -30,8 +30,15 @@ export class FakeTransactionRepository extends TransactionRepository {
   readonly saves: { phone: string; username: string }[] = [];
   /** What the next transfer does instead of booking: throw this. */
   failNextTransfer: unknown = null;
+  /** What the next transfer throws after it has booked (an answer lost on its way back). */
+  failNextTransferAfterBooking: unknown = null;
+  /** What the next history load throws. */
+  failNextHistory: unknown = null;
+  private nextRowId = 1;
   /** Holds every transfer until `finishTransfers` is called. */
   private holdTransfers: (() => void)[] | null = null;
+  /** Called as each transfer arrives, before it is held or booked. */
+  transferred: (() => void) | null = null;
 
   holdEveryTransfer(): void {
     this.holdTransfers = [];
@@ -44,6 +51,11 @@ export class FakeTransactionRepository extends TransactionRepository {
   }
 
   async getHistory(): Promise<Transaction[]> {
+    if (this.failNextHistory !== null) {
+      const failure = this.failNextHistory;
+      this.failNextHistory = null;
+      throw failure;
+    }
     return [...this.history];
   }
 
@@ -53,8 +65,9 @@ export class FakeTransactionRepository extends TransactionRepository {
     return token;
   }
 
-  async transfer(request: TransferRequest): Promise<boolean> {
+  async transfer(request: TransferRequest): Promise<true> {
     this.transfers.push(request);
+    this.transferred?.();
     if (this.holdTransfers) await new Promise<void>((resolve) => this.holdTransfers!.push(resolve));
     if (this.failNextTransfer !== null) {
       const failure = this.failNextTransfer;
@@ -69,9 +82,16 @@ export class FakeTransactionRepository extends TransactionRepository {
         request.description,
         request.amount,
         new Date(),
+        this.nextRowId++,
+        request.cp,
       ),
       ...this.history,
     ];
+    if (this.failNextTransferAfterBooking !== null) {
+      const failure = this.failNextTransferAfterBooking;
+      this.failNextTransferAfterBooking = null;
+      throw failure;
+    }
     return true;
   }
 

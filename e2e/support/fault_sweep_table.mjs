@@ -323,7 +323,7 @@ export async function runLane(browser, env, lane, results) {
  * The failure forms, each a check run once the faulted request was sent. `error`: the holder's failure view;
  * `held`: the list or value held before, with no message, once the fetch ended; `noData`: the NoData placeholder;
  * `silent`: nothing on screen tells of it (the endpoint's `quiet` check says what stays); `snack`: the red snack
- * bar with a text; `idle`: the screen takes input again (the endpoint's `idle` check), with no failure view.
+ * bar with a text; `booked`: a transfer the server booked is told as sent on the history page; `idle`: the screen takes input again (the endpoint's `idle` check), with no failure view.
  */
 export const forms = {
   async error(page) {
@@ -341,6 +341,17 @@ export const forms = {
   async silent(page, env, endpoint, fault, answered) {
     await endpoint.quiet(page, env, fault, answered);
     await noFailureView(page);
+  },
+  /** A transfer booked under the fault: the form closes and the history page says it was sent. */
+  async booked(page) {
+    await expect(page, 'the form closes for the booked transfer').toHaveURL(
+      (url) => url.pathname === '/transactions',
+      { timeout: requestTimeout + 8_000 },
+    );
+    await expect(shown(page, 'transfer-notice'), 'the notice of the booked transfer').toContainText(
+      'Transfer sent',
+      { timeout: 5_000 },
+    );
   },
   async snack(page) {
     await seeShown(page, 'failure-snack-bar-text', requestTimeout + 8_000);

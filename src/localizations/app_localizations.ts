@@ -191,6 +191,10 @@ export abstract class AppLocalizations {
   abstract readonly transferMinimumAllowed: string;
   /** Followed by a space and the formatted bound. */
   abstract readonly transferMaximumAllowed: string;
+  // The number field: why it refused an edit.
+  abstract readonly numberFieldWholeNumbersOnly: string;
+  /** An edit that would give the number more than `count` digits. */
+  abstract numberFieldAtMostDigits(count: number): string;
   /** A transfer whose answer never came: it may have been booked. */
   abstract readonly transferOutcomeUnknown: string;
   abstract readonly transferConfirmTitle: string;
@@ -204,6 +208,27 @@ export abstract class AppLocalizations {
   abstract readonly transferConfirmNote: string;
   abstract readonly transferConfirmCancel: string;
   abstract readonly transferConfirmOk: string;
+  // The transfer's outcome: booked, refused, not known, and a transfer left on its way
+  /** A booked transfer, on the history page: the amount with its currency, the destination's name. */
+  abstract transferSentNotice(amount: string, to: string): string;
+  /** A refusal that came without the server's own words. */
+  abstract readonly transferRefusedWithoutWords: string;
+  /** A transfer whose answer was lost, found not booked in the history. */
+  abstract readonly transferNotBooked: string;
+  /** A transfer whose answer was lost, with this many new matching entries in the history. */
+  abstract transferUnknownFound(count: number): string;
+  /** A transfer whose answer was lost, and the history could not be loaded to tell. */
+  abstract readonly transferUnknownNoHistory: string;
+  /** The start of a message about a transfer left on its way (the app closed or reloaded). */
+  abstract transferLastAttempt(amount: string, to: string): string;
+  /** Under the progress dialog while a transfer is on its way. */
+  abstract readonly transferHoldNote: string;
+  abstract readonly transferUnknownDialogTitle: string;
+  /** The dialog before a new attempt after a result not known, above the destination's newest entries. */
+  abstract transferUnknownDialogText(to: string): string;
+  abstract readonly transferUnknownDialogNone: string;
+  abstract readonly transferUnknownDialogCancel: string;
+  abstract readonly transferUnknownDialogContinue: string;
   abstract readonly sourcePickerTitle: string;
   abstract readonly sourcePickerHelp: string;
   abstract readonly sourcePickerHelpPicture: string;
@@ -219,6 +244,21 @@ export abstract class AppLocalizations {
   abstract readonly destinationEditorCheck: string;
   abstract readonly destinationEditorNotFound: string;
   abstract readonly destinationEditorSave: string;
+  // The destination book: the editor's failed look-up and the picker's question before a delete
+  /** A look-up that got no answer at all. */
+  abstract readonly destinationEditorLookUpOffline: string;
+  /** A look-up whose answer did not come within the time-out. */
+  abstract readonly destinationEditorLookUpTimeout: string;
+  /** A look-up answered with an HTTP status the app does not accept. */
+  abstract readonly destinationEditorLookUpServer: string;
+  /** A look-up whose answer could not be read. */
+  abstract readonly destinationEditorLookUpUnreadable: string;
+  /** A look-up that failed in any other way. */
+  abstract readonly destinationEditorLookUpFailed: string;
+  /** The question before an entry is deleted from the book, with the entry's name. */
+  abstract destinationDeleteQuestion(name: string): string;
+  abstract readonly destinationDeleteCancel: string;
+  abstract readonly destinationDeleteConfirm: string;
   // The club page and the event tickets. Their captions read the same in both languages.
   /** The axis units of the club chart: billions, millions and thousands. */
   abstract readonly taxYearCaption: string;

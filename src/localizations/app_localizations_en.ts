@@ -146,6 +146,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly transferMinLength4 = 'Requires at least 4 characters';
   readonly transferMinimumAllowed = 'Minimum allowed is';
   readonly transferMaximumAllowed = 'Maximum allowed is';
+  // The number field: why it refused an edit.
+  readonly numberFieldWholeNumbersOnly = 'Whole numbers only';
+  numberFieldAtMostDigits(count: number): string {
+    return `At most ${count} digits`;
+  }
   readonly transferOutcomeUnknown =
     'The transfer was sent, but its result is not known yet. Check the transfer history before you try again.';
   readonly transferConfirmTitle = 'Transfer';
@@ -159,6 +164,28 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly transferConfirmNote = 'Note';
   readonly transferConfirmCancel = 'Cancel';
   readonly transferConfirmOk = 'OK';
+  // The transfer's outcome: booked, refused, not known, and a transfer left on its way
+  transferSentNotice(amount: string, to: string): string {
+    return `Transfer sent: ${amount} to ${to}`;
+  }
+  readonly transferRefusedWithoutWords = 'The transfer was refused. Check the details and try again.';
+  readonly transferNotBooked = 'The transfer was not booked. You may try again.';
+  transferUnknownFound(count: number): string {
+    return `The result of the transfer is not known: the history shows ${count} new matching transfers. Check them before you try again.`;
+  }
+  readonly transferUnknownNoHistory =
+    'The result of the transfer is not known: the history could not be loaded. Check it before you try again.';
+  transferLastAttempt(amount: string, to: string): string {
+    return `Your last transfer, ${amount} to ${to}:`;
+  }
+  readonly transferHoldNote = 'The transfer is on its way. Keep this page open until it ends.';
+  readonly transferUnknownDialogTitle = 'Last result not known';
+  transferUnknownDialogText(to: string): string {
+    return `The result of your last transfer is not known. The newest entries in your history for ${to}:`;
+  }
+  readonly transferUnknownDialogNone = 'No entries for this destination.';
+  readonly transferUnknownDialogCancel = 'Cancel';
+  readonly transferUnknownDialogContinue = 'Transfer again';
   readonly sourcePickerTitle = 'Choose Source';
   readonly sourcePickerHelp = 'Help';
   readonly sourcePickerHelpPicture = 'Help picture';
@@ -173,6 +200,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly destinationEditorCheck = 'Check User';
   readonly destinationEditorNotFound = 'Not found, please try again';
   readonly destinationEditorSave = 'Save';
+  // The destination book: the editor's failed look-up and the picker's question before a delete
+  readonly destinationEditorLookUpOffline =
+    'The user could not be checked: there is no connection. Check your connection and try again.';
+  readonly destinationEditorLookUpTimeout =
+    'The user could not be checked: the server did not answer in time. Please try again.';
+  readonly destinationEditorLookUpServer =
+    'The user could not be checked: the server had a problem. Please try again later.';
+  readonly destinationEditorLookUpUnreadable =
+    "The user could not be checked: the server's answer could not be read. Please try again later.";
+  readonly destinationEditorLookUpFailed = 'The user could not be checked. Please try again.';
+  destinationDeleteQuestion(name: string): string {
+    return `Remove ${name} from your list?`;
+  }
+  readonly destinationDeleteCancel = 'Cancel';
+  readonly destinationDeleteConfirm = 'Remove';
   // The club page and the event tickets. Their captions read the same in both languages.
   readonly taxYearCaption = 'TAHUN';
   readonly taxAccountCaption = 'NO. REKENING';

@@ -147,6 +147,11 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly transferMinLength4 = 'Panjang minimum 4 karakter';
   readonly transferMinimumAllowed = 'Minimal yg diperbolehkan adalah';
   readonly transferMaximumAllowed = 'Maksimal yg diperbolehkan adalah';
+  // The number field: why it refused an edit.
+  readonly numberFieldWholeNumbersOnly = 'Hanya bilangan bulat';
+  numberFieldAtMostDigits(count: number): string {
+    return `Paling banyak ${count} digit`;
+  }
   readonly transferOutcomeUnknown =
     'Transfer sudah dikirim, tetapi hasilnya belum diketahui. Periksa riwayat transfer sebelum mencoba lagi.';
   readonly transferConfirmTitle = 'Transfer';
@@ -160,6 +165,28 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly transferConfirmNote = 'Catatan';
   readonly transferConfirmCancel = 'Batalkan';
   readonly transferConfirmOk = 'OKE';
+  // The transfer's outcome: booked, refused, not known, and a transfer left on its way
+  transferSentNotice(amount: string, to: string): string {
+    return `Transfer terkirim: ${amount} ke ${to}`;
+  }
+  readonly transferRefusedWithoutWords = 'Transfer ditolak. Periksa data lalu coba lagi.';
+  readonly transferNotBooked = 'Transfer tidak tercatat. Anda boleh mencoba lagi.';
+  transferUnknownFound(count: number): string {
+    return `Hasil transfer belum diketahui: riwayat menunjukkan ${count} transfer baru yang cocok. Periksa sebelum mencoba lagi.`;
+  }
+  readonly transferUnknownNoHistory =
+    'Hasil transfer belum diketahui: riwayat tidak dapat dimuat. Periksa riwayat sebelum mencoba lagi.';
+  transferLastAttempt(amount: string, to: string): string {
+    return `Transfer terakhir Anda, ${amount} ke ${to}:`;
+  }
+  readonly transferHoldNote = 'Transfer sedang dikirim. Tetap di halaman ini sampai selesai.';
+  readonly transferUnknownDialogTitle = 'Hasil terakhir belum diketahui';
+  transferUnknownDialogText(to: string): string {
+    return `Hasil transfer terakhir Anda belum diketahui. Entri terbaru di riwayat Anda untuk ${to}:`;
+  }
+  readonly transferUnknownDialogNone = 'Tidak ada entri untuk tujuan ini.';
+  readonly transferUnknownDialogCancel = 'Batal';
+  readonly transferUnknownDialogContinue = 'Transfer lagi';
   readonly sourcePickerTitle = 'Pilih Sumber Dana';
   readonly sourcePickerHelp = 'Bantuan';
   readonly sourcePickerHelpPicture = 'Gambar bantuan';
@@ -174,6 +201,21 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly destinationEditorCheck = 'Cek User';
   readonly destinationEditorNotFound = 'Tidak ditemukan, coba lagi';
   readonly destinationEditorSave = 'Simpan';
+  // The destination book: the editor's failed look-up and the picker's question before a delete
+  readonly destinationEditorLookUpOffline =
+    'User tidak dapat dicek: tidak ada koneksi. Periksa koneksi Anda, lalu coba lagi.';
+  readonly destinationEditorLookUpTimeout =
+    'User tidak dapat dicek: server tidak menjawab tepat waktu. Silakan coba lagi.';
+  readonly destinationEditorLookUpServer =
+    'User tidak dapat dicek: server sedang bermasalah. Silakan coba lagi nanti.';
+  readonly destinationEditorLookUpUnreadable =
+    'User tidak dapat dicek: jawaban server tidak dapat dibaca. Silakan coba lagi nanti.';
+  readonly destinationEditorLookUpFailed = 'User tidak dapat dicek. Silakan coba lagi.';
+  destinationDeleteQuestion(name: string): string {
+    return `Hapus ${name} dari daftar?`;
+  }
+  readonly destinationDeleteCancel = 'Batal';
+  readonly destinationDeleteConfirm = 'Hapus';
   // The club page and the event tickets. Their captions read the same in both languages.
   readonly taxYearCaption = 'TAHUN';
   readonly taxAccountCaption = 'NO. REKENING';

@@ -53,7 +53,10 @@ export function registerHolders({ get, lazy, factory }: Registrations, services:
     TransactionDestinationProvider,
     () => new TransactionDestinationProvider(get(TransactionRepository)),
   );
-  factory(TransactionHistoryProvider, () => new TransactionHistoryProvider(get(TransactionRepository)));
+  factory(
+    TransactionHistoryProvider,
+    () => new TransactionHistoryProvider(get(TransactionRepository), get(Preferences)),
+  );
   factory(TransferProvider, () => new TransferProvider(get(TransferRepository)));
   factory(BonusProvider, () => new BonusProvider(get(BonusRepository)));
   factory(

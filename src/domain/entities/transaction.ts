@@ -15,14 +15,17 @@ export class Transaction {
     readonly jumlah: number,
     /** When the transfer was made. */
     readonly tanggal: Date,
+    /** The server's id of the row, which tells one row from another; null where none is known. */
+    readonly id: number | null = null,
+    /** The code of the credit-point kind that was moved (a source item's `code`); empty where none is known. */
+    readonly jenis_cp: string = '',
   ) {}
 
-  /** "id" and "jenis_cp" must convert, though neither is kept. */
   static fromJson(json: unknown): Transaction {
     return readRecord('Transaction', json, (f) => {
-      f.integer('id');
+      const id = f.integer('id');
       const namaCp = f.text('nama_cp');
-      f.text('jenis_cp');
+      const jenisCp = f.text('jenis_cp');
       return new Transaction(
         namaCp,
         f.text('sumber_dana'),
@@ -30,6 +33,8 @@ export class Transaction {
         f.text('keterangan'),
         f.real('jumlah'),
         f.dateTime('tanggal'),
+        id,
+        jenisCp,
       );
     });
   }

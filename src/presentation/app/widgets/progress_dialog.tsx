@@ -27,6 +27,11 @@ export interface WaitForOptions {
    * normally instead of failing.
    */
   withoutResult?: boolean;
+  /**
+   * The task must not be left (a transfer on its way): neither the back button nor Escape closes the dialog,
+   * which shows this note under its own text.
+   */
+  holdNote?: string;
 }
 
 export interface WaitFor {
@@ -44,6 +49,7 @@ interface OpenDialog {
   id: number;
   task: DialogTask<unknown>;
   shown: boolean;
+  holdNote?: string;
   close: (outcome: Outcome) => void;
 }
 
@@ -92,7 +98,14 @@ export function DialogHost({ children }: { children?: ReactNode }) {
           else if (options?.withoutResult) resolve(undefined as T);
           else reject(DIALOG_CLOSED_ERROR);
         };
-        setDialogs((list) => [...list, { id, task: task as DialogTask<unknown>, shown: true, close }]);
+        const dialog = {
+          id,
+          task: task as DialogTask<unknown>,
+          shown: true,
+          holdNote: options?.holdNote,
+          close,
+        };
+        setDialogs((list) => [...list, dialog]);
       }),
     [],
   );
@@ -100,7 +113,7 @@ export function DialogHost({ children }: { children?: ReactNode }) {
   // The browser has no back button for a dialog: Escape closes the topmost one, as back does on a phone.
   const topmost = [...dialogs].reverse().find((d) => d.shown);
   useEffect(() => {
-    if (!isWeb || !topmost || typeof document === 'undefined') return;
+    if (!isWeb || !topmost || topmost.holdNote !== undefined || typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') topmost.close(null);
     };
@@ -113,7 +126,13 @@ export function DialogHost({ children }: { children?: ReactNode }) {
       <ImageViewHost>{children}</ImageViewHost>
       {dialogs.map((dialog) => (
         <Portal key={dialog.id}>
-          <ProgressDialog task={dialog.task} visible={dialog.shown} onClose={dialog.close} l10n={l10n} />
+          <ProgressDialog
+            task={dialog.task}
+            visible={dialog.shown}
+            onClose={dialog.close}
+            l10n={l10n}
+            holdNote={dialog.holdNote}
+          />
         </Portal>
       ))}
     </WaitForContext.Provider>
@@ -139,10 +158,12 @@ interface ProgressDialogProps {
   onClose: (outcome: Outcome) => void;
   /** Texts are handed in: the dialog is drawn in a portal, outside the localization scope. */
   l10n: AppLocalizations;
+  /** Set: the back button does not close the dialog either, and this note shows. */
+  holdNote?: string;
 }
 
-/** The modal dialog of one task: a tap outside does not close it, the back button does. */
-export function ProgressDialog({ task, visible, onClose, l10n }: ProgressDialogProps) {
+/** The modal dialog of one task: a tap outside does not close it, the back button does (unless held). */
+export function ProgressDialog({ task, visible, onClose, l10n, holdNote }: ProgressDialogProps) {
   const [progress] = useState(() => new ValueNotifier<number | null>(null));
   const shown = useRef(visible);
   useEffect(() => {
@@ -182,12 +203,17 @@ export function ProgressDialog({ task, visible, onClose, l10n }: ProgressDialogP
     <Dialog
       visible={visible}
       dismissable={false}
-      dismissableBackButton
+      dismissableBackButton={holdNote === undefined}
       onDismiss={() => onClose(null)}
       testID="progress-dialog"
     >
       <Dialog.Content style={styles.content}>
         <ProgressContent progress={progress} l10n={l10n} />
+        {holdNote !== undefined ? (
+          <Text style={[styles.text, styles.note]} testID="progress-dialog-note">
+            {holdNote}
+          </Text>
+        ) : null}
       </Dialog.Content>
     </Dialog>
   );
@@ -252,6 +278,7 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'stretch' },
   gap: { height: 8 },
   text: { textAlign: 'center' },
+  note: { marginTop: 8, opacity: 0.8 },
   track: { height: 6 },
   bar: { height: 6, borderRadius: 16, backgroundColor: '#EEEEEE' },
   barFill: { borderRadius: 16 },

@@ -10,11 +10,15 @@ import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
 import { ProviderListTab } from '@/presentation/app/widgets/provider_list_tab';
 
 import { TransactionHistoryItem } from './transaction_history_item';
+import { TransferNoticeBar } from './transfer_notices';
 
 /** Where the history's floating button goes. */
 export const transferFormPath = '/transactions/transfer';
 
-/** The member's credit-point transfers in the server's order, and the button to a new transfer. */
+/**
+ * The member's credit-point transfers in the server's order, the button to a new transfer, and the bar that
+ * tells a transfer's outcome (booked, or one left on its way) once.
+ */
 export function TransactionHistoryPage() {
   const l10n = useL10n();
   const router = useRouter();
@@ -29,6 +33,7 @@ export function TransactionHistoryPage() {
         accessibilityLabel={l10n.transactionNewTransfer}
         testID="transaction-history-new"
       />
+      <TransferNoticeBar onHistoryPage />
     </PageScaffold>
   );
 }

@@ -1,36 +1,30 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, IconButton, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 
-import { errorText } from '@/core/errors/errors';
-import { TransferOutcomeUnknownError } from '@/core/errors/transfer_errors';
 import { useL10n } from '@/core/localization_context';
 import { NumberExtension } from '@/core/number_extension';
-import { useRead } from '@/core/scope';
 import { useThemeContext } from '@/core/theme_context';
 import type { TransactionDestination } from '@/domain/entities/transaction_destination';
 import type { TransferSource, TransferSourceItem } from '@/domain/entities/transfer_source';
 import { maxTransferAmountDigits } from '@/domain/repositories/transaction_repository';
-import { TransactionHistoryProvider } from '@/presentation/app/providers/transaction_history_provider';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
 import { FailureSnackBar } from '@/presentation/app/widgets/failure_snack_bar';
-import type { FailureNotice } from '@/presentation/app/widgets/failure_snack_bar';
 import {
   NumberTextEditingController,
   NumberTextFormField,
 } from '@/presentation/app/widgets/number_text_form_field';
 import type { NumberTextFormFieldHandle } from '@/presentation/app/widgets/number_text_form_field';
-import { DIALOG_CLOSED_ERROR, useWaitFor } from '@/presentation/app/widgets/progress_dialog';
-import { QorCard } from '@/presentation/app/widgets/qor_card';
 
-import { AnimatedHeight } from './animated_height';
+import { ChooserField, CreditPointField, FormCard, filled } from './transfer_form_fields';
 import { MemberRow, TransactionDestinationSelector } from './transaction_destination_selector';
 import { TransactionSourceSelector } from './transaction_source_selector';
 import { TransferConfirmationDialog } from './transfer_confirmation_dialog';
-import type { TransferSummary } from './transfer_confirmation_dialog';
+import { TransferNoticeBar } from './transfer_notices';
+import { TransferUnknownDialog } from './transfer_unknown_dialog';
 import { amountError, requiredError, usernameError } from './transfer_validators';
+import { useTransferAttempt } from './use_transfer_attempt';
 
 /** The longest destination username the field shows a counter for. */
 const DESTINATION_MAX_LENGTH = 32;
@@ -42,24 +36,17 @@ interface Checked {
   destination: TransactionDestination | null;
 }
 
-interface Confirmation {
-  summary: TransferSummary;
-  answer: (confirmed: boolean) => void;
-}
-
 /**
  * The transfer form: the source account and its credit-point kind, the receiving member, the amount and a
- * note. Transfer checks the fields, asks for confirmation, then fetches a one-time token and sends the
- * transfer under the progress dialog. From the confirmation until the transfer request has ended the button
- * takes no further press, so one confirmed attempt sends one token request and one transfer. A failure keeps
- * every choice and text; a transfer whose answer never came is reported as not known, never sent again.
+ * note. Transfer checks the fields and hands them to `useTransferAttempt`, which confirms, fetches a one-time
+ * token and sends the transfer once. From the confirmation until the attempt has ended the button takes no
+ * further press. A failure keeps every choice and text.
  */
 export function TransferTransactionPage() {
   const l10n = useL10n();
   const { theme } = useThemeContext();
   const router = useRouter();
-  const waitFor = useWaitFor();
-  const history = useRead(TransactionHistoryProvider);
+  const transfer = useTransferAttempt();
 
   const [amount] = useState(() => new NumberTextEditingController());
   const [note, setNote] = useState('');
@@ -67,16 +54,11 @@ export function TransferTransactionPage() {
   const [item, setItem] = useState<TransferSourceItem | null>(null);
   const [destination, setDestination] = useState<TransactionDestination | null>(null);
   const [checked, setChecked] = useState<Checked | null>(null);
-  const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
-  const [notice, setNotice] = useState<FailureNotice | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
   const picking = useRef(false);
-  const notices = useRef(0);
   const mounted = useRef(true);
   const amountField = useRef<NumberTextFormFieldHandle>(null);
-  // Redraw at every keystroke, so that the button follows the amount.
-  const [, setTyped] = useState(0);
+  // Redraw at every keystroke, so that the button follows the amount; 0 once the member has typed shows why.
+  const [typed, setTyped] = useState(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -87,7 +69,7 @@ export function TransferTransactionPage() {
   }, [amount]);
 
   const pick = async <T,>(open: () => Promise<T | null>, take: (value: T) => void) => {
-    if (picking.current || busyNow.current) return;
+    if (picking.current || transfer.isBusy()) return;
     picking.current = true;
     try {
       const picked = await open();
@@ -107,30 +89,10 @@ export function TransferTransactionPage() {
   );
 
   const canTransfer =
-    source !== null && item !== null && destination !== null && amount.numValue > 0 && !busy;
+    source !== null && item !== null && destination !== null && amount.numValue > 0 && !transfer.busy;
 
-  const confirm = (summary: TransferSummary) =>
-    new Promise<boolean>((resolve) => {
-      setConfirmation({
-        summary,
-        answer: (confirmed) => {
-          setConfirmation(null);
-          resolve(confirmed);
-        },
-      });
-    });
-
-  const release = (run: Promise<unknown> | null) => {
-    void (run ?? Promise.resolve())
-      .catch(() => undefined)
-      .then(() => {
-        busyNow.current = false;
-        if (mounted.current) setBusy(false);
-      });
-  };
-
-  const attempt = async () => {
-    if (busyNow.current) return;
+  const attempt = () => {
+    if (transfer.isBusy()) return;
     setChecked({ source, item, destination });
     const amountValid = amountField.current?.validate() ?? false;
     const valid =
@@ -139,51 +101,7 @@ export function TransferTransactionPage() {
       usernameError(destination?.username ?? '', l10n) === null &&
       amountValid;
     if (!valid || source === null || item === null || destination === null) return;
-
-    busyNow.current = true;
-    setBusy(true);
-    let run: Promise<boolean> | null = null;
-    try {
-      const summary: TransferSummary = {
-        source,
-        item,
-        amount: Math.trunc(amount.numValue),
-        destination,
-        note,
-      };
-      if (!(await confirm(summary)) || !mounted.current) return;
-      const token = await history.getTokenTrx();
-      if (!mounted.current) return;
-      const send = () =>
-        (run ??= history.transfer({
-          amount: summary.amount,
-          cp: item.code,
-          description: note,
-          phone: destination.no_hp,
-          source: source.username,
-          to: destination.username,
-          tokenTrx: token,
-        }));
-      let done: boolean;
-      try {
-        done = await waitFor(send);
-      } catch (error) {
-        // The member closed the progress dialog while the transfer was on its way: its own outcome counts.
-        if (error === DIALOG_CLOSED_ERROR && run !== null) done = await run;
-        else throw error;
-      }
-      if (done && mounted.current) router.back();
-    } catch (error) {
-      if (!mounted.current) return;
-      if (error instanceof TransferOutcomeUnknownError) {
-        // It may have been booked: the holder is already loading the history again, which tells.
-        setNotice({ id: ++notices.current, text: l10n.transferOutcomeUnknown });
-      } else {
-        setNotice({ id: ++notices.current, text: errorText(error) });
-      }
-    } finally {
-      release(run);
-    }
+    void transfer.start({ source, item, amount: Math.trunc(amount.numValue), destination, note });
   };
 
   const format = (value: number) => NumberExtension.format(value, undefined, l10n.localeName);
@@ -284,6 +202,7 @@ export function TransferTransactionPage() {
             decoration={{ hintText: l10n.transferAmountHint, mode: 'flat', style: filled(theme) }}
             onChanged={() => setTyped((n) => n + 1)}
             validator={(value) => amountError(value, item, l10n)}
+            autovalidate={typed > 0 && amount.numValue === 0}
             maxDigits={maxTransferAmountDigits}
             testID="transfer-amount"
           />
@@ -305,7 +224,7 @@ export function TransferTransactionPage() {
           <Button
             mode="contained"
             disabled={!canTransfer}
-            onPress={() => void attempt()}
+            onPress={attempt}
             buttonColor={canTransfer ? theme.qor.filledButton.backgroundColor : undefined}
             textColor={canTransfer ? theme.qor.filledButton.foregroundColor : undefined}
             style={{ borderRadius: theme.qor.filledButton.borderRadius }}
@@ -317,166 +236,31 @@ export function TransferTransactionPage() {
           </Button>
         </FormCard>
       </ScrollView>
-      {confirmation !== null ? (
-        <TransferConfirmationDialog summary={confirmation.summary} onAnswer={confirmation.answer} />
+      {transfer.unknownQuestion !== null ? (
+        <TransferUnknownDialog
+          last={transfer.unknownQuestion.subject}
+          onAnswer={transfer.unknownQuestion.answer}
+        />
       ) : null}
-      <FailureSnackBar notice={notice} onDismiss={() => setNotice(null)} />
+      {transfer.confirmation !== null ? (
+        <TransferConfirmationDialog
+          summary={transfer.confirmation.subject}
+          onAnswer={transfer.confirmation.answer}
+        />
+      ) : null}
+      <FailureSnackBar notice={transfer.notice} onDismiss={transfer.dismissNotice} />
+      <TransferNoticeBar />
     </PageScaffold>
-  );
-}
-
-function filled(theme: ReturnType<typeof useThemeContext>['theme']) {
-  return { backgroundColor: theme.colors.surfaceVariant };
-}
-
-function FormCard({
-  children,
-  animated = false,
-  testID,
-}: {
-  children: ReactNode;
-  animated?: boolean;
-  testID: string;
-}) {
-  const body = <View style={styles.cardBody}>{children}</View>;
-  return <QorCard testID={testID}>{animated ? <AnimatedHeight>{body}</AnimatedHeight> : body}</QorCard>;
-}
-
-/** A read-only field showing a choice, with a contact-card icon; a tap opens the picker. */
-function ChooserField({
-  value,
-  hint,
-  error,
-  counter,
-  onPress,
-  testID,
-}: {
-  value: string;
-  hint: string;
-  error: string | null;
-  counter?: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const { theme } = useThemeContext();
-  return (
-    <View>
-      <View>
-        {/* Re-created with every choice, so that it always shows the current one. */}
-        <TextInput
-          key={value}
-          mode="flat"
-          value={value}
-          placeholder={hint}
-          editable={false}
-          error={error !== null}
-          right={<TextInput.Icon icon="card-account-details-outline" aria-hidden focusable={false} />}
-          style={filled(theme)}
-          testID={`${testID}-field`}
-        />
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={value === '' ? hint : value}
-          testID={testID}
-        />
-      </View>
-      {error !== null || counter !== undefined ? (
-        <View style={styles.row}>
-          <HelperText type="error" visible={error !== null} style={styles.fill}>
-            {error ?? ''}
-          </HelperText>
-          {counter !== undefined ? <HelperText type="info">{counter}</HelperText> : null}
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-/**
- * The credit-point drop-down: one entry per kind of the source, by name, listed under the field while it is
- * open (the card grows to hold them).
- */
-function CreditPointField({
-  items,
-  value,
-  onChange,
-  error,
-}: {
-  items: readonly TransferSourceItem[];
-  value: TransferSourceItem | null;
-  onChange: (item: TransferSourceItem) => void;
-  error: string | null;
-}) {
-  const l10n = useL10n();
-  const { theme } = useThemeContext();
-  const [open, setOpen] = useState(false);
-  return (
-    <View>
-      <View>
-        <TextInput
-          mode="flat"
-          label={l10n.transferCreditPointLabel}
-          placeholder={l10n.transferCreditPointHint}
-          value={value?.name ?? ''}
-          editable={false}
-          error={error !== null}
-          right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} aria-hidden focusable={false} />}
-          style={filled(theme)}
-          testID="transfer-credit-point-field"
-        />
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setOpen((was) => !was)}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
-          accessibilityLabel={l10n.transferCreditPointLabel}
-          testID="transfer-credit-point"
-        />
-      </View>
-      {open ? (
-        <View
-          style={[styles.options, { backgroundColor: theme.colors.elevation.level2 }]}
-          accessibilityRole="menu"
-        >
-          {items.map((entry, index) => (
-            <TouchableRipple
-              key={`${entry.code}-${index}`}
-              onPress={() => {
-                setOpen(false);
-                onChange(entry);
-              }}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: entry === value }}
-              style={[styles.option, entry === value && { backgroundColor: theme.colors.secondaryContainer }]}
-              testID={`transfer-credit-point-${entry.code}`}
-            >
-              <Text style={styles.optionText}>{entry.name}</Text>
-            </TouchableRipple>
-          ))}
-        </View>
-      ) : null}
-      {error !== null ? (
-        <HelperText type="error" visible>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
   );
 }
 
 const styles = StyleSheet.create({
   form: { padding: 16, gap: 16 },
-  cardBody: { padding: 16 },
   heading: { fontSize: 18, fontWeight: '700' },
   gap8: { height: 8 },
   gap16: { height: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   note: { minHeight: 96, maxHeight: 152 },
-  options: { borderBottomLeftRadius: 4, borderBottomRightRadius: 4, paddingVertical: 4 },
-  option: { paddingHorizontal: 16, paddingVertical: 12 },
-  optionText: { fontSize: 16 },
   noteContent: { textAlignVertical: 'top', paddingTop: 28 },
 });

@@ -1,0 +1,234 @@
+import { usePreventRemove, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+
+import { errorText } from '@/core/errors/errors';
+import { RefusedError, TransferOutcomeUnknownError } from '@/core/errors/transfer_errors';
+import { useL10n } from '@/core/localization_context';
+import { useRead } from '@/core/scope';
+import type { Transaction } from '@/domain/entities/transaction';
+import { isWeb } from '@/platform/detection';
+import { TransactionHistoryProvider } from '@/presentation/app/providers/transaction_history_provider';
+import type { FailureNotice } from '@/presentation/app/widgets/failure_snack_bar';
+import { useWaitFor } from '@/presentation/app/widgets/progress_dialog';
+
+import type { TransferSummary } from './transfer_confirmation_dialog';
+import { matchingKeys, resolveTransfer } from './transfer_resolution';
+import type { TransferAttemptFields } from './transfer_resolution';
+
+/** A question on screen, answered once. */
+export interface Question<T> {
+  readonly subject: T;
+  readonly answer: (yes: boolean) => void;
+}
+
+/** Why the form is disarmed: the last attempt's result is not known. */
+export interface UnknownLast {
+  readonly fields: TransferAttemptFields;
+  /** The destination's name or username, as the member knows it. */
+  readonly name: string;
+  /** The history's newest entries for that destination when the dialog opens. */
+  readonly newest: readonly Transaction[];
+}
+
+/** How many of the destination's newest entries the not-known dialog lists. */
+const NEWEST_SHOWN = 5;
+
+/** How the history settles: the load running now, if any, and none after it. */
+async function loaded(history: TransactionHistoryProvider): Promise<void> {
+  while (history.loading && !history.disposed) await history.refresh();
+}
+
+/**
+ * One transfer attempt at a time: the confirmation, a snapshot of the history, a fresh one-time token, and the
+ * transfer under the progress dialog, which cannot be left while it runs. The outcome decides what follows:
+ * - booked: the history page tells "Transfer sent" and the form closes;
+ * - refused: the history is loaded again; a new matching row there means an earlier send was booked and its
+ *   repeat refused, which counts as booked; otherwise the refusal shows and the form stays armed;
+ * - not known: never sent again; the history tells: booked, not booked (the form stays armed), or not known
+ *   (several matches, or no history): the form is disarmed, and its next attempt first asks again.
+ * While the transfer is sent, it is remembered in the preferences (its fields, never its token), so that a
+ * page that goes with the request can have it resolved at the next opening.
+ */
+export function useTransferAttempt() {
+  const l10n = useL10n();
+  const router = useRouter();
+  const waitFor = useWaitFor();
+  const history = useRead(TransactionHistoryProvider);
+
+  const [busy, setBusy] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [confirmation, setConfirmation] = useState<Question<TransferSummary> | null>(null);
+  const [unknownQuestion, setUnknownQuestion] = useState<Question<UnknownLast> | null>(null);
+  const [notice, setNotice] = useState<FailureNotice | null>(null);
+  const busyNow = useRef(false);
+  const disarmed = useRef<UnknownLast | null>(null);
+  const notices = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // While the transfer is on its way the page stays: back (the phone's button, the browser's) is held, and a
+  // reload or a closed tab asks first.
+  usePreventRemove(sending, () => undefined);
+  useEffect(() => {
+    if (!sending || !isWeb || typeof window === 'undefined') return;
+    const ask = (event: BeforeUnloadEvent) => {
+      event.preventDefault();
+      event.returnValue = '';
+    };
+    window.addEventListener('beforeunload', ask);
+    return () => window.removeEventListener('beforeunload', ask);
+  }, [sending]);
+
+  const tell = (text: string) => {
+    if (mounted.current) setNotice({ id: ++notices.current, text });
+  };
+
+  const ask = <T>(subject: T, show: (question: Question<T> | null) => void) =>
+    new Promise<boolean>((resolve) => {
+      show({
+        subject,
+        answer: (yes) => {
+          show(null);
+          resolve(yes);
+        },
+      });
+    });
+
+  const booked = (summary: TransferSummary) => {
+    history.postNotice({ kind: 'booked', amount: summary.amount, to: nameOf(summary), historyPage: true });
+    if (mounted.current) router.back();
+  };
+
+  /** What the history says now of the attempt, once its load has ended; null when it could not be loaded. */
+  const resolveNow = (before: readonly Transaction[] | null, fields: TransferAttemptFields) => {
+    if (before === null || history.error !== null) return null;
+    return resolveTransfer(before, history.value, fields);
+  };
+
+  const refused = async (
+    error: RefusedError | null,
+    summary: TransferSummary,
+    before: Transaction[] | null,
+  ) => {
+    await history.reload();
+    const fields = fieldsOf(summary);
+    if (resolveNow(before, fields)?.kind === 'booked') return booked(summary);
+    tell(error === null || error.withoutWords ? l10n.transferRefusedWithoutWords : error.message);
+  };
+
+  const unknown = async (summary: TransferSummary, before: Transaction[] | null) => {
+    // The holder is already loading the history again.
+    await loaded(history);
+    const fields = fieldsOf(summary);
+    const resolution = resolveNow(before, fields);
+    if (resolution?.kind === 'booked') return booked(summary);
+    if (resolution?.kind === 'notBooked') return tell(l10n.transferNotBooked);
+    disarmed.current = { fields, name: nameOf(summary), newest: [] };
+    tell(
+      resolution === null ? l10n.transferUnknownNoHistory : l10n.transferUnknownFound(resolution.rows.length),
+    );
+  };
+
+  /** The history's rows as they are before the attempt; null when they cannot be had. */
+  const snapshot = async (): Promise<Transaction[] | null> => {
+    await loaded(history);
+    if (history.error !== null) await history.reload();
+    return history.error === null ? [...history.value] : null;
+  };
+
+  const start = async (summary: TransferSummary) => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    let sent = false;
+    let before: Transaction[] | null = null;
+    try {
+      const last = disarmed.current;
+      if (last !== null) {
+        const newest = history.value.filter((row) => row.tujuan === last.fields.to).slice(0, NEWEST_SHOWN);
+        if (!(await ask({ ...last, newest }, setUnknownQuestion)) || !mounted.current) return;
+      }
+      if (!(await ask(summary, setConfirmation)) || !mounted.current) return;
+      before = await snapshot();
+      const token = await history.getTokenTrx();
+      if (!mounted.current) return;
+      const fields = fieldsOf(summary);
+      disarmed.current = null;
+      history.rememberInFlight({
+        ...fields,
+        name: nameOf(summary),
+        startedAt: Date.now(),
+        known: before === null ? [] : matchingKeys(before, fields),
+      });
+      sent = true;
+      setSending(true);
+      let done: boolean;
+      try {
+        done = await waitFor(
+          () =>
+            history.transfer({
+              amount: summary.amount,
+              cp: summary.item.code,
+              description: summary.note,
+              phone: summary.destination.no_hp,
+              source: summary.source.username,
+              to: summary.destination.username,
+              tokenTrx: token,
+            }),
+          { holdNote: l10n.transferHoldNote },
+        );
+      } finally {
+        if (mounted.current) setSending(false);
+      }
+      if (done) booked(summary);
+      else await refused(null, summary, before);
+      await history.forgetInFlight();
+    } catch (error) {
+      if (error instanceof TransferOutcomeUnknownError) {
+        await unknown(summary, before);
+        // Kept while the history could not tell, so that the next opening tries again.
+        if (disarmed.current === null || history.error === null) await history.forgetInFlight();
+      } else if (error instanceof RefusedError && sent) {
+        await refused(error, summary, before);
+        await history.forgetInFlight();
+      } else {
+        if (sent) await history.forgetInFlight();
+        tell(errorText(error));
+      }
+    } finally {
+      busyNow.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return {
+    busy,
+    sending,
+    confirmation,
+    unknownQuestion,
+    notice,
+    dismissNotice: () => setNotice(null),
+    /** True from a press of Transfer until its attempt has ended, already before the next render. */
+    isBusy: () => busyNow.current,
+    start,
+  };
+}
+
+function fieldsOf(summary: TransferSummary): TransferAttemptFields {
+  return {
+    source: summary.source.username,
+    to: summary.destination.username,
+    cp: summary.item.code,
+    amount: summary.amount,
+  };
+}
+
+function nameOf(summary: TransferSummary): string {
+  return summary.destination.nama.trim() !== '' ? summary.destination.nama : summary.destination.username;
+}
