@@ -20,25 +20,34 @@ test.describe('the outcome of a transfer', () => {
     await expect(shown(page, 'transaction-item').first()).toContainText('11,111');
   });
 
-  test('an answer dropped after booking, the server not replaying: one booking, the member told booked', async ({
-    page,
-    env,
-  }) => {
-    await testRoute(env, '/__test__/faults/token-replay', { on: false });
-    await signInAs(page, env, 'demo');
-    await openForm(page);
-    await fillForm(page, { ...form, amount: '22222' });
-    await fault(env, 'transfer/process', { lostAnswer: 'drop', times: 1 });
-    const sends = await calls(env, 'transfer/process');
-    await confirmTransfer(page);
-    await waitForPath(page, '/transactions', 30_000);
-    await expect(shown(page, 'transfer-notice')).toContainText('Transfer sent: Rp 22,222 to Budi Santoso', {
-      timeout: 15_000,
+  for (const [replay, amount] of [
+    [true, '22222'],
+    [false, '22223'],
+  ]) {
+    test(`an answer dropped after booking, the server ${replay ? 'replaying' : 'not replaying'} a booked token: one booking, the member told booked`, async ({
+      page,
+      env,
+    }) => {
+      if (!replay) await testRoute(env, '/__test__/faults/token-replay', { on: false });
+      const written = `${amount.slice(0, 2)},${amount.slice(2)}`;
+      await signInAs(page, env, 'demo');
+      await openForm(page);
+      await fillForm(page, { ...form, amount });
+      await fault(env, 'transfer/process', { lostAnswer: 'drop', times: 1 });
+      const sends = await calls(env, 'transfer/process');
+      await confirmTransfer(page);
+      await waitForPath(page, '/transactions', 30_000);
+      await expect(shown(page, 'transfer-notice')).toContainText(
+        `Transfer sent: Rp ${written} to Budi Santoso`,
+        {
+          timeout: 15_000,
+        },
+      );
+      await expect(entries(page, written), 'booked once').toHaveCount(1);
+      // The browser may send the dropped request once more by itself; the token makes a repeat book nothing.
+      expect(await calls(env, 'transfer/process')).toBeLessThanOrEqual(sends + 2);
     });
-    await expect(entries(page, '22,222'), 'booked once').toHaveCount(1);
-    // The browser may send the dropped request once more by itself; the token makes a repeat book nothing.
-    expect(await calls(env, 'transfer/process')).toBeLessThanOrEqual(sends + 2);
-  });
+  }
 
   test('an error page with nothing booked: not booked, and the retry takes a new token', async ({
     page,
