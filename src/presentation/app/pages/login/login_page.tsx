@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInputInstance } from 'react-native';
 import { ActivityIndicator, Button, HelperText, Snackbar, Text, TextInput } from 'react-native-paper';
@@ -11,6 +11,7 @@ import { debugLog } from '@/core/debug_log';
 import { AuthResultError } from '@/core/errors/errors';
 import { useL10n } from '@/core/localization_context';
 import { useRead } from '@/core/scope';
+import { useSend } from '@/core/send';
 import { useThemeContext } from '@/core/theme_context';
 import { AuthProvider } from '@/presentation/app/providers/auth_provider';
 import { LanguageToggle } from '@/presentation/app/widgets/language_toggle';
@@ -30,13 +31,6 @@ const logo = require('@assets/images/logo.svg') as number;
 /** The logo's drawing is 330 by 120. */
 const logoAspectRatio = 330 / 120;
 
-/**
- * What the snack bar says: the server's own words, or the generic text in the current language. Each notice
- * has its own `id`, which keys the snack bar: a new notice gets a snack bar of its own, so that the hide of
- * the one before cannot swallow it.
- */
-type Notice = { id: number; kind: 'refused'; message: string } | { id: number; kind: 'failed' };
-
 /** The sign-in page at "/login". */
 export function LoginPage() {
   const l10n = useL10n();
@@ -48,46 +42,28 @@ export function LoginPage() {
   const [username, setUsername] = useState('');
   const [passcode, setPasscode] = useState('');
   const [passcodeShown, setPasscodeShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [notice, setNotice] = useState<Notice | null>(null);
+  // What the snack bar says: the server's own words, or (null) the generic text in the current language. Each
+  // notice has its own id, which keys the snack bar: a new notice gets a snack bar of its own, so that the hide
+  // of the one before cannot swallow it.
+  const send = useSend<string | null>();
+  const { busy, notice } = send;
 
   const passcodeInput = useRef<TextInputInstance>(null);
-  const noticeCount = useRef(0);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
-  const doLogin = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setNotice(null);
-    // Ends the autofill context, so that a password manager may offer to save the credentials.
-    Keyboard.dismiss();
-    try {
-      await auth.signIn(username, passcode);
-    } catch (error) {
-      if (mounted.current) {
-        const id = ++noticeCount.current;
-        setNotice(
-          error instanceof AuthResultError
-            ? { id, kind: 'refused', message: error.message }
-            : { id, kind: 'failed' },
-        );
+  const doLogin = () =>
+    send.run(async () => {
+      send.dismiss();
+      // Ends the autofill context, so that a password manager may offer to save the credentials.
+      Keyboard.dismiss();
+      try {
+        await auth.signIn(username, passcode);
+      } catch (error) {
+        send.tell(error instanceof AuthResultError ? error.message : null);
+        if (!(error instanceof AuthResultError)) {
+          debugLog(`Sign-in failed: ${error instanceof Error ? error.name : typeof error}`);
+        }
       }
-      if (!(error instanceof AuthResultError)) {
-        debugLog(`Sign-in failed: ${error instanceof Error ? error.name : typeof error}`);
-      }
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   const usernameError = validateUsername(username, l10n);
   const passcodeError = validatePasscode(passcode, l10n);
@@ -233,12 +209,14 @@ export function LoginPage() {
       <Snackbar
         key={notice?.id ?? 0}
         visible={notice !== null}
-        onDismiss={() => setNotice((shown) => (shown?.id === notice?.id ? null : shown))}
+        onDismiss={() => {
+          if (notice !== null) send.dismiss(notice.id);
+        }}
         duration={4000}
         style={{ backgroundColor: theme.colors.error }}
       >
         <Text style={{ color: theme.colors.onError }}>
-          {notice === null ? '' : notice.kind === 'refused' ? notice.message : l10n.loginFailed}
+          {notice === null ? '' : (notice.text ?? l10n.loginFailed)}
         </Text>
       </Snackbar>
     </View>

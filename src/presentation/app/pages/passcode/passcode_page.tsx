@@ -1,17 +1,17 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { RefusedError } from '@/core/errors/transfer_errors';
 import { useL10n } from '@/core/localization_context';
 import { useRead } from '@/core/scope';
+import { useSend } from '@/core/send';
 import { useThemeContext } from '@/core/theme_context';
 import type { AppLocalizations } from '@/localizations/app_localizations';
 import { UserProvider } from '@/presentation/app/providers/user_provider';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
 import { FailureSnackBar } from '@/presentation/app/widgets/failure_snack_bar';
-import type { FailureNotice } from '@/presentation/app/widgets/failure_snack_bar';
 
 import { hasErrors, passcodeErrors, phoneDigits, type PasscodeForm } from './passcode_validators';
 
@@ -51,42 +51,30 @@ export function PasscodeFormView({
   const [form, setForm] = useState<PasscodeForm>(emptyForm);
   // The texts of the last Save, checked again in the current language at every redraw.
   const [checked, setChecked] = useState<PasscodeForm | null>(null);
-  const [notice, setNotice] = useState<FailureNotice | null>(null);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  const notices = useRef(0);
+  const send = useSend();
   const currentRef = useRef<TextInputInstance>(null);
   const nextRef = useRef<TextInputInstance>(null);
   const confirmationRef = useRef<TextInputInstance>(null);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const errors = checked === null ? null : passcodeErrors(checked, l10n);
   const set = (key: keyof PasscodeForm) => (text: string) =>
     setForm((old) => ({ ...old, [key]: key === 'phone' ? phoneDigits(text) : text }));
 
-  const save = async () => {
-    if (running.current) return;
-    setChecked(form);
-    if (hasErrors(passcodeErrors(form, l10n))) return;
-    running.current = true;
-    let text: (l: AppLocalizations) => string = (l) => l.passcodeChangeFailed;
-    let changed = false;
-    try {
-      changed = await changePassword(form);
-    } catch (error) {
-      if (error instanceof RefusedError) text = () => error.message;
-    } finally {
-      running.current = false;
-    }
-    if (!mounted.current) return;
-    if (changed) onChanged();
-    else setNotice({ id: ++notices.current, text: text(l10n) });
-  };
+  const save = () =>
+    send.run(async () => {
+      setChecked(form);
+      if (hasErrors(passcodeErrors(form, l10n))) return;
+      let text: (l: AppLocalizations) => string = (l) => l.passcodeChangeFailed;
+      let changed = false;
+      try {
+        changed = await changePassword(form);
+      } catch (error) {
+        if (error instanceof RefusedError) text = () => error.message;
+      }
+      if (!send.isShown()) return;
+      if (changed) onChanged();
+      else send.tell(text(l10n));
+    });
 
   const field = (
     key: keyof PasscodeForm,
@@ -160,7 +148,7 @@ export function PasscodeFormView({
           {l10n.passcodeSave}
         </Button>
       </ScrollView>
-      <FailureSnackBar notice={notice} onDismiss={() => setNotice(null)} />
+      <FailureSnackBar notice={send.notice} onDismiss={() => send.dismiss()} />
     </View>
   );
 }

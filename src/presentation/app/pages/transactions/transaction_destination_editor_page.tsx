@@ -6,13 +6,13 @@ import { ActivityIndicator, Button, HelperText, IconButton, Text, TextInput } fr
 import { errorText } from '@/core/errors/errors';
 import { failureKind, type FailureKind } from '@/core/errors/failure_kind';
 import { useL10n } from '@/core/localization_context';
+import { useSend } from '@/core/send';
 import { useThemeContext } from '@/core/theme_context';
 import type { TransactionDestinationCheck } from '@/domain/entities/transaction_destination';
 import type { AppLocalizations } from '@/localizations/app_localizations';
 import type { TransactionDestinationProvider } from '@/presentation/app/providers/transaction_destination_provider';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
 import { FailureSnackBar } from '@/presentation/app/widgets/failure_snack_bar';
-import type { FailureNotice } from '@/presentation/app/widgets/failure_snack_bar';
 import { useWaitFor } from '@/presentation/app/widgets/progress_dialog';
 import { QorCard } from '@/presentation/app/widgets/qor_card';
 
@@ -86,16 +86,8 @@ export function DestinationEditorForm({
   // The messages of the last check, worked out again in the current language at every redraw.
   const [checked, setChecked] = useState<{ username: string; phone: string } | null>(null);
   const [lookUp, setLookUp] = useState<LookUp | null>(null);
-  const [notice, setNotice] = useState<FailureNotice | null>(null);
-  const mounted = useRef(true);
+  const send = useSend();
   const lookUps = useRef(0);
-  const notices = useRef(0);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const errors = (l: AppLocalizations) =>
     checked === null
@@ -114,24 +106,25 @@ export function DestinationEditorForm({
     setLookUp({ state: 'running' });
     book.checkUsername(phone, username).then(
       (found) => {
-        if (!mounted.current || id !== lookUps.current) return;
+        if (!send.isShown() || id !== lookUps.current) return;
         setLookUp(found ? { state: 'found', check: found } : { state: 'missing' });
       },
       (error: unknown) => {
-        if (!mounted.current || id !== lookUps.current) return;
+        if (!send.isShown() || id !== lookUps.current) return;
         setLookUp({ state: 'failed', error });
       },
     );
   };
 
-  const save = async (found: TransactionDestinationCheck) => {
-    try {
-      const saved = await waitFor(() => book.addDestination(found.no_hp, username));
-      if (saved && mounted.current) onSaved();
-    } catch (error) {
-      if (mounted.current) setNotice({ id: ++notices.current, text: errorText(error) });
-    }
-  };
+  const save = (found: TransactionDestinationCheck) =>
+    send.run(async () => {
+      try {
+        const saved = await waitFor(() => book.addDestination(found.no_hp, username));
+        if (saved && send.isShown()) onSaved();
+      } catch (error) {
+        send.tell(errorText(error));
+      }
+    });
 
   return (
     <View style={styles.fill}>
@@ -232,7 +225,7 @@ export function DestinationEditorForm({
           </QorCard>
         )}
       </ScrollView>
-      <FailureSnackBar notice={notice} onDismiss={() => setNotice(null)} />
+      <FailureSnackBar notice={send.notice} onDismiss={() => send.dismiss()} />
     </View>
   );
 }

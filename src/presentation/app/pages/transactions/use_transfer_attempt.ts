@@ -5,10 +5,10 @@ import { errorText } from '@/core/errors/errors';
 import { RefusedError, TransferOutcomeUnknownError } from '@/core/errors/transfer_errors';
 import { useL10n } from '@/core/localization_context';
 import { useRead } from '@/core/scope';
+import { useSend } from '@/core/send';
 import type { Transaction } from '@/domain/entities/transaction';
 import { isWeb } from '@/platform/detection';
 import { TransactionHistoryProvider } from '@/presentation/app/providers/transaction_history_provider';
-import type { FailureNotice } from '@/presentation/app/widgets/failure_snack_bar';
 import { useWaitFor } from '@/presentation/app/widgets/progress_dialog';
 
 import type { TransferSummary } from './transfer_confirmation_dialog';
@@ -55,22 +55,12 @@ export function useTransferAttempt() {
   const waitFor = useWaitFor();
   const history = useRead(TransactionHistoryProvider);
 
-  const [busy, setBusy] = useState(false);
+  const send = useSend();
+  const { tell } = send;
   const [sending, setSending] = useState(false);
   const [confirmation, setConfirmation] = useState<Question<TransferSummary> | null>(null);
   const [unknownQuestion, setUnknownQuestion] = useState<Question<UnknownLast> | null>(null);
-  const [notice, setNotice] = useState<FailureNotice | null>(null);
-  const busyNow = useRef(false);
   const disarmed = useRef<UnknownLast | null>(null);
-  const notices = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // While the transfer is on its way the page stays: back (the phone's button, the browser's) is held, and a
   // reload or a closed tab asks first.
@@ -85,10 +75,6 @@ export function useTransferAttempt() {
     return () => window.removeEventListener('beforeunload', ask);
   }, [sending]);
 
-  const tell = (text: string) => {
-    if (mounted.current) setNotice({ id: ++notices.current, text });
-  };
-
   const ask = <T>(subject: T, show: (question: Question<T> | null) => void) =>
     new Promise<boolean>((resolve) => {
       show({
@@ -102,7 +88,7 @@ export function useTransferAttempt() {
 
   const booked = (summary: TransferSummary) => {
     history.postNotice({ kind: 'booked', amount: summary.amount, to: nameOf(summary), historyPage: true });
-    if (mounted.current) router.back();
+    if (send.isShown()) router.back();
   };
 
   /** What the history says now of the attempt, once its load has ended; null when it could not be loaded. */
@@ -142,80 +128,75 @@ export function useTransferAttempt() {
     return history.error === null ? [...history.value] : null;
   };
 
-  const start = async (summary: TransferSummary) => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    let sent = false;
-    let before: Transaction[] | null = null;
-    try {
-      const last = disarmed.current;
-      if (last !== null) {
-        const newest = history.value.filter((row) => row.tujuan === last.fields.to).slice(0, NEWEST_SHOWN);
-        if (!(await ask({ ...last, newest }, setUnknownQuestion)) || !mounted.current) return;
-      }
-      if (!(await ask(summary, setConfirmation)) || !mounted.current) return;
-      before = await snapshot();
-      const token = await history.getTokenTrx();
-      if (!mounted.current) return;
-      const fields = fieldsOf(summary);
-      disarmed.current = null;
-      history.rememberInFlight({
-        ...fields,
-        name: nameOf(summary),
-        startedAt: Date.now(),
-        known: before === null ? [] : matchingKeys(before, fields),
-      });
-      sent = true;
-      setSending(true);
-      let done: boolean;
+  const start = (summary: TransferSummary) =>
+    send.run(async () => {
+      let sent = false;
+      let before: Transaction[] | null = null;
       try {
-        done = await waitFor(
-          () =>
-            history.transfer({
-              amount: summary.amount,
-              cp: summary.item.code,
-              description: summary.note,
-              phone: summary.destination.no_hp,
-              source: summary.source.username,
-              to: summary.destination.username,
-              tokenTrx: token,
-            }),
-          { holdNote: l10n.transferHoldNote },
-        );
-      } finally {
-        if (mounted.current) setSending(false);
-      }
-      if (done) booked(summary);
-      else await refused(null, summary, before);
-      await history.forgetInFlight();
-    } catch (error) {
-      if (error instanceof TransferOutcomeUnknownError) {
-        await unknown(summary, before);
-        // Kept while the history could not tell, so that the next opening tries again.
-        if (disarmed.current === null || history.error === null) await history.forgetInFlight();
-      } else if (error instanceof RefusedError && sent) {
-        await refused(error, summary, before);
+        const last = disarmed.current;
+        if (last !== null) {
+          const newest = history.value.filter((row) => row.tujuan === last.fields.to).slice(0, NEWEST_SHOWN);
+          if (!(await ask({ ...last, newest }, setUnknownQuestion)) || !send.isShown()) return;
+        }
+        if (!(await ask(summary, setConfirmation)) || !send.isShown()) return;
+        before = await snapshot();
+        const token = await history.getTokenTrx();
+        if (!send.isShown()) return;
+        const fields = fieldsOf(summary);
+        disarmed.current = null;
+        history.rememberInFlight({
+          ...fields,
+          name: nameOf(summary),
+          startedAt: Date.now(),
+          known: before === null ? [] : matchingKeys(before, fields),
+        });
+        sent = true;
+        setSending(true);
+        let done: boolean;
+        try {
+          done = await waitFor(
+            () =>
+              history.transfer({
+                amount: summary.amount,
+                cp: summary.item.code,
+                description: summary.note,
+                phone: summary.destination.no_hp,
+                source: summary.source.username,
+                to: summary.destination.username,
+                tokenTrx: token,
+              }),
+            { holdNote: l10n.transferHoldNote },
+          );
+        } finally {
+          if (send.isShown()) setSending(false);
+        }
+        if (done) booked(summary);
+        else await refused(null, summary, before);
         await history.forgetInFlight();
-      } else {
-        if (sent) await history.forgetInFlight();
-        tell(errorText(error));
+      } catch (error) {
+        if (error instanceof TransferOutcomeUnknownError) {
+          await unknown(summary, before);
+          // Kept while the history could not tell, so that the next opening tries again.
+          if (disarmed.current === null || history.error === null) await history.forgetInFlight();
+        } else if (error instanceof RefusedError && sent) {
+          await refused(error, summary, before);
+          await history.forgetInFlight();
+        } else {
+          if (sent) await history.forgetInFlight();
+          tell(errorText(error));
+        }
       }
-    } finally {
-      busyNow.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   return {
-    busy,
+    busy: send.busy,
     sending,
     confirmation,
     unknownQuestion,
-    notice,
-    dismissNotice: () => setNotice(null),
+    notice: send.notice,
+    dismissNotice: () => send.dismiss(),
     /** True from a press of Transfer until its attempt has ended, already before the next render. */
-    isBusy: () => busyNow.current,
+    isBusy: send.isBusy,
     start,
   };
 }
