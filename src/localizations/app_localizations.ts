@@ -213,7 +213,7 @@ export abstract class AppLocalizations {
   abstract transferSentNotice(amount: string, to: string): string;
   /** A refusal that came without the server's own words. */
   abstract readonly transferRefusedWithoutWords: string;
-  /** A transfer whose answer was lost, found not booked in the history. */
+  /** A transfer whose answer was lost, with no such entry in the history (yet: a late request may still book). */
   abstract readonly transferNotBooked: string;
   /** A transfer whose answer was lost, with this many new matching entries in the history. */
   abstract transferUnknownFound(count: number): string;

@@ -169,7 +169,8 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Transfer sent: ${amount} to ${to}`;
   }
   readonly transferRefusedWithoutWords = 'The transfer was refused. Check the details and try again.';
-  readonly transferNotBooked = 'The transfer was not booked. You may try again.';
+  readonly transferNotBooked =
+    'The history shows no such transfer yet. Look at the history again before you send it once more.';
   transferUnknownFound(count: number): string {
     return `The result of the transfer is not known: the history shows ${count} new matching transfers. Check them before you try again.`;
   }

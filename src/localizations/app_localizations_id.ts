@@ -170,7 +170,8 @@ export class AppLocalizationsId implements AppLocalizations {
     return `Transfer terkirim: ${amount} ke ${to}`;
   }
   readonly transferRefusedWithoutWords = 'Transfer ditolak. Periksa data lalu coba lagi.';
-  readonly transferNotBooked = 'Transfer tidak tercatat. Anda boleh mencoba lagi.';
+  readonly transferNotBooked =
+    'Riwayat belum menunjukkan transfer ini. Lihat riwayat lagi sebelum mengirimnya sekali lagi.';
   transferUnknownFound(count: number): string {
     return `Hasil transfer belum diketahui: riwayat menunjukkan ${count} transfer baru yang cocok. Periksa sebelum mencoba lagi.`;
   }

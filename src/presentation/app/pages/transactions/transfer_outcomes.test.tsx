@@ -191,7 +191,9 @@ describe('the outcome of a transfer', () => {
     repository.failNextTransfer = lost();
     await sendOnce();
     expect(result.getPathname()).toBe('/transactions/transfer');
-    expect(formText()).toBe('The transfer was not booked. You may try again.');
+    expect(formText()).toBe(
+      'The history shows no such transfer yet. Look at the history again before you send it once more.',
+    );
     expect(repository.transfers).toHaveLength(1);
     expect(preferences.containsKey('transferInFlight')).toBe(false);
 
@@ -273,7 +275,7 @@ describe('a transfer left on its way', () => {
     [
       'not booked',
       [earlier],
-      'Your last transfer, Rp 200 to Budi Santoso: The transfer was not booked. You may try again.',
+      'Your last transfer, Rp 200 to Budi Santoso: The history shows no such transfer yet. Look at the history again before you send it once more.',
     ],
     [
       'ambiguous',
