@@ -76,6 +76,30 @@ test.describe('the outcome of a transfer', () => {
     });
   }
 
+  test('an error page after booking: not known, resolved as booked from the history, sent once', async ({
+    page,
+    env,
+  }) => {
+    await signInAs(page, env, 'demo');
+    await openForm(page);
+    await fillForm(page, { ...form, amount: '44445' });
+    // The server books, then a proxy's error page takes the answer's place.
+    await fault(env, 'transfer/process', {
+      status: 502,
+      text: '<html>Bad gateway</html>',
+      afterWork: true,
+      times: 1,
+    });
+    const sends = await calls(env, 'transfer/process');
+    await confirmTransfer(page);
+    await waitForPath(page, '/transactions', 30_000);
+    await expect(shown(page, 'transfer-notice')).toContainText('Transfer sent: Rp 44,445 to Budi Santoso', {
+      timeout: 15_000,
+    });
+    await expect(entries(page, '44,445'), 'booked once').toHaveCount(1);
+    expect(await calls(env, 'transfer/process'), 'sent once').toBe(sends + 1);
+  });
+
   test('an error page with nothing booked: not booked, and the retry takes a new token', async ({
     page,
     env,

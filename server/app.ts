@@ -179,6 +179,10 @@ export async function startServer(options: ServerOptions = {}): Promise<StandInS
             return;
           }
         }
+        // A body in place of the answer, after the endpoint's work where asked (its own answer goes unsent).
+        if (fault?.afterWork && (fault.text !== undefined || fault.body !== undefined)) {
+          await answerFor(endpoint, request);
+        }
         if (fault?.text !== undefined) {
           return reply
             .code(fault.status ?? 200)

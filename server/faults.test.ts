@@ -234,6 +234,21 @@ describe('broken answers', () => {
     expect((await call(server, 'book/list', { token: demo })).body.data).toHaveLength(before);
   });
 
+  test.each<[string, boolean, number]>([
+    ['a body in place of the answer leaves the endpoint undone', false, 0],
+    ['with afterWork, the endpoint does its work and only its answer is replaced', true, 1],
+  ])('%s', async (_label, afterWork, saved) => {
+    server.faults.set('book/save', { status: 502, text: '<html>Bad gateway</html>', afterWork, times: 1 });
+    const before = (await call(server, 'book/list', { token: demo })).body.data.length;
+    const answer = await call(server, 'book/save', {
+      token: demo,
+      form: { username: 'sari', phone: '081398765432' },
+    });
+    expect(answer.status).toBe(502);
+    expect(answer.text).toBe('<html>Bad gateway</html>');
+    expect((await call(server, 'book/list', { token: demo })).body.data).toHaveLength(before + saved);
+  });
+
   test.each<[string, string, Fault, (r: Awaited<ReturnType<typeof call>>) => void]>([
     [
       'a body cut in the middle',
@@ -282,6 +297,7 @@ describe('broken answers', () => {
   test.each<[string, unknown]>([
     ['a reset that is not a boolean', { reset: 1 }],
     ['a cut that is not a boolean', { cut: 'yes' }],
+    ['an afterWork that is not a boolean', { afterWork: 'yes' }],
     ['a raw number that is no number', { rawNumber: { key: 'bonus', text: '1e400}, "x": 1' } }],
     ['a raw number without a key', { rawNumber: { text: '1e400' } }],
     ['a raw number with another field', { rawNumber: { key: 'bonus', text: '1', value: 2 } }],

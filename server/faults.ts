@@ -4,7 +4,9 @@ import type { Answer } from './endpoint';
  * A fault for one endpoint (test mode only). Every field is optional and they combine:
  * - `hang`: the request is never answered (the connection stays open until the server closes);
  * - `delayMs`: the answer waits this long first;
- * - `text`: this non-JSON body instead of the answer; `body`: this JSON instead of the answer;
+ * - `text`: this non-JSON body instead of the answer; `body`: this JSON instead of the answer; with
+ *   `afterWork`, the endpoint does its work first (a transfer is booked) and only its answer is replaced, as
+ *   by a proxy's error page after the server had booked;
  * - otherwise the endpoint's own answer, changed by `envelopeStatus` (the envelope's "status" replaced),
  *   `msg` ("msg" replaced), `dropKey` (a record key removed), `emptyKey` (a record key set to {}) and
  *   `setValue` (a record key set to the given value, e.g. `{ key: 'tgl_catat', value: '300000-01-01 10:00:00' }`);
@@ -22,6 +24,7 @@ export interface Fault {
   status?: number;
   text?: string;
   body?: unknown;
+  afterWork?: boolean;
   envelopeStatus?: unknown;
   msg?: string;
   dropKey?: string;
@@ -40,6 +43,7 @@ const FAULT_KEYS = new Set([
   'status',
   'text',
   'body',
+  'afterWork',
   'envelopeStatus',
   'msg',
   'dropKey',
@@ -70,6 +74,7 @@ export function parseFault(value: unknown): Fault {
   const isInt = (v: unknown) => Number.isInteger(v);
   check('status', (v) => isInt(v) && (v as number) >= 100 && (v as number) <= 599, 'an HTTP status');
   check('text', (v) => typeof v === 'string', 'text');
+  check('afterWork', (v) => typeof v === 'boolean', 'true or false');
   check('msg', (v) => typeof v === 'string', 'text');
   check('dropKey', (v) => typeof v === 'string' && v !== '', 'a key');
   check('emptyKey', (v) => typeof v === 'string' && v !== '', 'a key');
