@@ -22,7 +22,7 @@ for (const [language, toggle, texts] of [
       grouped: ['Rp 15,000', '15,000'],
       wholeOnly: 'Whole numbers only',
       atMost15: 'At most 15 digits',
-      required: 'This field is required',
+      minimum: 'Minimum allowed is 10,000',
     },
   ],
   [
@@ -33,7 +33,7 @@ for (const [language, toggle, texts] of [
       grouped: ['Rp 15.000', '15.000'],
       wholeOnly: 'Hanya bilangan bulat',
       atMost15: 'Paling banyak 15 digit',
-      required: 'Bagian ini diperlukan',
+      minimum: 'Minimal yg diperbolehkan adalah 10.000',
     },
   ],
 ]) {
@@ -58,17 +58,17 @@ for (const [language, toggle, texts] of [
     await seeText(page, texts.atMost15, 5_000);
     await expect(amount, 'the amount after 19 digits').toHaveValue(typed);
 
-    // Every digit erased: 0, and the required message instead of a silent Transfer button.
+    // Every digit erased: 0, and the credit point's minimum instead of a silent Transfer button.
     await amount.press('ControlOrMeta+A');
     await amount.press('Backspace');
     await expect(amount, 'the emptied amount').toHaveValue('0');
-    await seeText(page, texts.required, 5_000);
+    await seeText(page, texts.minimum, 5_000);
     await expect(shown(page, 'transfer-submit'), 'Transfer at 0').toBeDisabled();
 
     const [pasted, read] = texts.grouped;
     await pasteAmount(page, pasted);
     await expect(amount, `the amount after "${pasted}"`).toHaveValue(read);
-    await expect(visibleText(page, texts.required), 'the required message').toHaveCount(0);
+    await expect(visibleText(page, texts.minimum), 'the minimum message').toHaveCount(0);
     await expect(visibleText(page, texts.atMost15), 'the digit message').toHaveCount(0);
     await confirmTransfer(page);
     await expect

@@ -164,6 +164,30 @@ test.describe('the outcome of a transfer', () => {
     expect(await calls(env, 'transfer/process'), 'sent once').toBe(sends + 1);
   });
 
+  test('a time-out with nothing booked: told so, never resent, and the retry asks again with a new token', async ({
+    page,
+    env,
+  }) => {
+    await signInAs(page, env, 'demo');
+    await openForm(page);
+    await fillForm(page, { ...form, amount: '77777' });
+    // The server holds the request without an answer and books nothing.
+    await fault(env, 'transfer/process', { hang: true, times: 1 });
+    const sends = await calls(env, 'transfer/process');
+    const tokens = await calls(env, 'transfer/get_token_trx');
+    await confirmTransfer(page);
+    await expect(shown(page, 'failure-snack-bar-text')).toHaveText(notBooked, { timeout: 20_000 });
+    expect(pathOf(page)).toBe('/transactions/transfer');
+    expect(await calls(env, 'transfer/process'), 'not resent by the app').toBe(sends + 1);
+
+    await confirmTransfer(page);
+    await waitForPath(page, '/transactions', 15_000);
+    await expect(shown(page, 'transfer-notice')).toContainText('Transfer sent: Rp 77,777 to Budi Santoso');
+    await expect(entries(page, '77,777'), 'booked once').toHaveCount(1);
+    expect(await calls(env, 'transfer/get_token_trx'), 'a token per attempt').toBe(tokens + 2);
+    expect(await calls(env, 'transfer/process')).toBe(sends + 2);
+  });
+
   test('a time-out before the server books: told only what the history shows, never resent, and the late request books once', async ({
     page,
     env,

@@ -47,7 +47,8 @@ afterEach(async () => {
   setDefaultLocale('en');
 });
 
-const required = { en: 'This field is required', id: 'Bagian ini diperlukan' };
+/** The minimum of the credit point CP1 of the fake repository (100), as each language says it. */
+const minimum = { en: 'Minimum allowed is 100', id: 'Minimal yg diperbolehkan adalah 100' };
 const wholeOnly = { en: 'Whole numbers only', id: 'Hanya bilangan bulat' };
 
 /** The form in `locale` above the history page, with its two pickers, as the transfer routes lay them out. */
@@ -104,27 +105,27 @@ const submitDisabled = () => screen.getByTestId('transfer-submit').props.accessi
 
 describe('the amount of the transfer form', () => {
   test.each(['en', 'id'] as const)(
-    'under "%s", 0 shows the required message once the member has typed, and a digit takes it away',
+    'under "%s", 0 shows the minimum message once the member has typed, and a digit takes it away',
     async (locale) => {
       await openForm(locale);
       await pick('transfer-source', 'demo');
       await press('transfer-credit-point');
       await press('transfer-credit-point-CP1');
       await pick('transfer-destination', 'Budi Santoso');
-      expect(screen.queryByText(required[locale])).toBeNull();
+      expect(screen.queryByText(minimum[locale])).toBeNull();
 
       await typeAmount('0');
-      expect(screen.getByText(required[locale])).toBeTruthy();
+      expect(screen.getByText(minimum[locale])).toBeTruthy();
       expect(submitDisabled()).toBe(true);
 
       await typeAmount('02');
-      expect(screen.queryByText(required[locale])).toBeNull();
+      expect(screen.queryByText(minimum[locale])).toBeNull();
       expect(submitDisabled()).toBe(false);
 
       // Every digit erased: the field shows 0 and says why Transfer is off.
       await typeAmount('');
       expect(amountShown()).toBe('0');
-      expect(screen.getByText(required[locale])).toBeTruthy();
+      expect(screen.getByText(minimum[locale])).toBeTruthy();
       expect(submitDisabled()).toBe(true);
     },
   );

@@ -13,7 +13,7 @@ describe('the amount validator', () => {
     [100, kind, null, null],
     [500, kind, null, null],
     [501, kind, 'Maximum allowed is 500', 'Maksimal yg diperbolehkan adalah 500'],
-    [0, kind, 'This field is required', 'Bagian ini diperlukan'],
+    [0, kind, 'Minimum allowed is 100', 'Minimal yg diperbolehkan adalah 100'],
     [0, null, 'This field is required', 'Bagian ini diperlukan'],
     [50, null, null, null],
     // The bound is written with the language's grouping.

@@ -9,7 +9,7 @@ export interface AmountBounds {
 
 /**
  * The amount's message, or null when it is accepted: required above 0; with a credit point chosen, within its
- * `min` and `max`, both inclusive, each named in the language's number format. The balance is not checked:
+ * `min` and `max`, both inclusive, each named in the language's number format (0 too says the minimum). The balance is not checked:
  * the server decides.
  */
 export function amountError(
@@ -17,10 +17,10 @@ export function amountError(
   bounds: AmountBounds | null,
   l10n: AppLocalizations,
 ): string | null {
-  if (!(amount > 0)) return l10n.transferFieldRequired;
-  if (bounds === null) return null;
+  if (bounds === null) return amount > 0 ? null : l10n.transferFieldRequired;
   const format = (value: number) => NumberExtension.format(value, undefined, l10n.localeName);
-  if (amount < bounds.min) return `${l10n.transferMinimumAllowed} ${format(bounds.min)}`;
+  // Nothing or 0 with a credit point chosen: the least it takes says more than "required".
+  if (!(amount > 0) || amount < bounds.min) return `${l10n.transferMinimumAllowed} ${format(bounds.min)}`;
   if (amount > bounds.max) return `${l10n.transferMaximumAllowed} ${format(bounds.max)}`;
   return null;
 }
