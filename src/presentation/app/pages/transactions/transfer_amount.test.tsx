@@ -1,23 +1,14 @@
 // The amount field on the transfer form: why Transfer stays off at 0, and what a paste does to the amount that
 // is confirmed and sent.
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { setDefaultLocale } from '@/core/default_locale';
 import { registry } from '@/core/registry';
-import { provide, ProviderScope } from '@/core/scope';
 import { TransactionDestinationProvider } from '@/presentation/app/providers/transaction_destination_provider';
 import { TransactionHistoryProvider } from '@/presentation/app/providers/transaction_history_provider';
 import { TransactionSourceProvider } from '@/presentation/app/providers/transaction_source_provider';
-import { StackLayout, indexAnchor } from '@/presentation/app/routes/stacks';
-import { DialogHost } from '@/presentation/app/widgets/progress_dialog';
 import { FakeTransactionRepository } from '@test/fake_transaction_repository';
-import { appWrapper } from '@test/render';
-
-import { TransactionDestinationSelector } from './transaction_destination_selector';
-import { TransactionSourceSelector } from './transaction_source_selector';
-import { TransferTransactionPage } from './transfer_transaction_page';
+import { renderTransferRoutes, settle } from '@test/transfer_routes';
 
 // The build setting of the organisation's host, which a test build has none of; photos are addressed under it.
 jest.mock('@/platform/build_settings', () => ({
@@ -54,34 +45,7 @@ const wholeOnly = { en: 'Whole numbers only', id: 'Hanya bilangan bulat' };
 /** The form in `locale` above the history page, with its two pickers, as the transfer routes lay them out. */
 async function openForm(locale: 'en' | 'id') {
   setDefaultLocale(locale);
-  const Wrapper = appWrapper({ locale, providers: [provide.value(TransactionHistoryProvider, history)] });
-  await renderRouter(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      'transactions/_layout': { default: StackLayout, unstable_settings: indexAnchor },
-      'transactions/index': () => null,
-      'transactions/transfer': TransferTransactionPage,
-      'transactions/source': TransactionSourceSelector,
-      'transactions/destination': TransactionDestinationSelector,
-    },
-    {
-      initialUrl: '/transactions/transfer',
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <Wrapper>
-          <DialogHost>
-            <ProviderScope providers={[]}>{children}</ProviderScope>
-          </DialogHost>
-        </Wrapper>
-      ),
-    },
-  );
-  await settle();
-}
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(400);
-  });
+  await renderTransferRoutes(history, { locale });
 }
 
 async function press(testID: string) {

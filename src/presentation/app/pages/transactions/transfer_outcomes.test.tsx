@@ -1,6 +1,4 @@
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { setDefaultLocale } from '@/core/default_locale';
 import {
@@ -9,21 +7,13 @@ import {
   TransferOutcomeUnknownError,
 } from '@/core/errors/transfer_errors';
 import { registry } from '@/core/registry';
-import { provide, ProviderScope } from '@/core/scope';
 import { Transaction } from '@/domain/entities/transaction';
 import { CachedPreferences } from '@/platform/preferences';
 import { TransactionDestinationProvider } from '@/presentation/app/providers/transaction_destination_provider';
 import { TransactionHistoryProvider } from '@/presentation/app/providers/transaction_history_provider';
 import { TransactionSourceProvider } from '@/presentation/app/providers/transaction_source_provider';
-import { StackLayout, indexAnchor } from '@/presentation/app/routes/stacks';
-import { DialogHost } from '@/presentation/app/widgets/progress_dialog';
 import { FakeTransactionRepository } from '@test/fake_transaction_repository';
-import { appWrapper } from '@test/render';
-
-import { TransactionDestinationSelector } from './transaction_destination_selector';
-import { TransactionHistoryPage } from './transaction_history_page';
-import { TransactionSourceSelector } from './transaction_source_selector';
-import { TransferTransactionPage } from './transfer_transaction_page';
+import { renderTransferRoutes, settle } from '@test/transfer_routes';
 
 jest.mock('@/platform/build_settings', () => ({
   ...jest.requireActual('@/platform/build_settings'),
@@ -67,37 +57,8 @@ afterEach(async () => {
   registry.reset();
 });
 
-async function open(initialUrl: string, locale = 'en') {
-  const Wrapper = appWrapper({ locale, providers: [provide.value(TransactionHistoryProvider, history)] });
-  const result = await renderRouter(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      'transactions/_layout': { default: StackLayout, unstable_settings: indexAnchor },
-      'transactions/index': TransactionHistoryPage,
-      'transactions/transfer': TransferTransactionPage,
-      'transactions/source': TransactionSourceSelector,
-      'transactions/destination': TransactionDestinationSelector,
-    },
-    {
-      initialUrl,
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <Wrapper>
-          <DialogHost>
-            <ProviderScope providers={[]}>{children}</ProviderScope>
-          </DialogHost>
-        </Wrapper>
-      ),
-    },
-  );
-  await settle();
-  return result;
-}
-
-async function settle(ms = 400) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const open = (initialUrl: string, locale = 'en') =>
+  renderTransferRoutes(history, { initialUrl, locale, historyPage: true });
 
 async function press(testID: string) {
   await fireEvent.press(screen.getAllByTestId(testID)[0]);
