@@ -9,7 +9,6 @@ import { TransactionSourceProvider } from '@/presentation/app/providers/transact
 import { FakeTransactionRepository } from '@test/fake_transaction_repository';
 import { renderTransferRoutes, settle } from '@test/transfer_routes';
 
-
 // The build setting of the organisation's host, which a test build has none of; photos are addressed under it.
 jest.mock('@/platform/build_settings', () => ({
   ...jest.requireActual('@/platform/build_settings'),
