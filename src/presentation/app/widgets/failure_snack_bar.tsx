@@ -1,13 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
+import type { Notice } from '@/core/send';
 import { useThemeContext } from '@/core/theme_context';
 
-/** One message to show; a new `id` shows the bar again even for the same text. */
-export interface FailureNotice {
-  readonly id: number;
-  readonly text: string;
-}
+/** One message to show: the sending hook's notice (a new `id` shows the bar again for the same text). */
+export type FailureNotice = Notice;
 
 /** A floating bar on a red background with the failure's text in white, at the foot of the page. */
 export function FailureSnackBar({
