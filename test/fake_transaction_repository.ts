@@ -34,6 +34,8 @@ export class FakeTransactionRepository extends TransactionRepository {
   failNextTransferAfterBooking: unknown = null;
   /** What the next history load throws. */
   failNextHistory: unknown = null;
+  /** What the next token request throws. */
+  failNextToken: unknown = null;
   private nextRowId = 1;
   /** Holds every transfer until `finishTransfers` is called. */
   private holdTransfers: (() => void)[] | null = null;
@@ -60,6 +62,11 @@ export class FakeTransactionRepository extends TransactionRepository {
   }
 
   async getTokenTrx(): Promise<string> {
+    if (this.failNextToken !== null) {
+      const failure = this.failNextToken;
+      this.failNextToken = null;
+      throw failure;
+    }
     const token = `token-${this.tokensIssued.length + 1}`;
     this.tokensIssued.push(token);
     return token;

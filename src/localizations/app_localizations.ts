@@ -244,6 +244,17 @@ export abstract class AppLocalizations {
   abstract readonly destinationEditorCheck: string;
   abstract readonly destinationEditorNotFound: string;
   abstract readonly destinationEditorSave: string;
+  // A transfer that failed before it was sent (its token request, say)
+  /** Not sent: no answer at all. */
+  abstract readonly transferNotSentOffline: string;
+  /** Not sent: no answer within the time-out. */
+  abstract readonly transferNotSentTimeout: string;
+  /** Not sent: an answer with an HTTP status the app does not accept. */
+  abstract readonly transferNotSentServer: string;
+  /** Not sent: an answer that could not be read. */
+  abstract readonly transferNotSentUnreadable: string;
+  /** Not sent, in any other way. */
+  abstract readonly transferNotSentFailed: string;
   // The destination book: the editor's failed look-up and the picker's question before a delete
   /** A look-up that got no answer at all. */
   abstract readonly destinationEditorLookUpOffline: string;

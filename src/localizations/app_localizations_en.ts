@@ -201,6 +201,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly destinationEditorCheck = 'Check User';
   readonly destinationEditorNotFound = 'Not found, please try again';
   readonly destinationEditorSave = 'Save';
+  // A transfer that failed before it was sent (its token request, say)
+  readonly transferNotSentOffline =
+    'The transfer was not sent: there is no connection. Check your connection and try again.';
+  readonly transferNotSentTimeout =
+    'The transfer was not sent: the server did not answer in time. Please try again.';
+  readonly transferNotSentServer =
+    'The transfer was not sent: the server had a problem. Please try again later.';
+  readonly transferNotSentUnreadable =
+    "The transfer was not sent: the server's answer could not be read. Please try again later.";
+  readonly transferNotSentFailed = 'The transfer was not sent. Please try again.';
   // The destination book: the editor's failed look-up and the picker's question before a delete
   readonly destinationEditorLookUpOffline =
     'The user could not be checked: there is no connection. Check your connection and try again.';

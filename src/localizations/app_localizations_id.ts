@@ -202,6 +202,16 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly destinationEditorCheck = 'Cek User';
   readonly destinationEditorNotFound = 'Tidak ditemukan, coba lagi';
   readonly destinationEditorSave = 'Simpan';
+  // A transfer that failed before it was sent (its token request, say)
+  readonly transferNotSentOffline =
+    'Transfer tidak terkirim: tidak ada koneksi. Periksa koneksi Anda, lalu coba lagi.';
+  readonly transferNotSentTimeout =
+    'Transfer tidak terkirim: server tidak menjawab tepat waktu. Silakan coba lagi.';
+  readonly transferNotSentServer =
+    'Transfer tidak terkirim: server sedang bermasalah. Silakan coba lagi nanti.';
+  readonly transferNotSentUnreadable =
+    'Transfer tidak terkirim: jawaban server tidak dapat dibaca. Silakan coba lagi nanti.';
+  readonly transferNotSentFailed = 'Transfer tidak terkirim. Silakan coba lagi.';
   // The destination book: the editor's failed look-up and the picker's question before a delete
   readonly destinationEditorLookUpOffline =
     'User tidak dapat dicek: tidak ada koneksi. Periksa koneksi Anda, lalu coba lagi.';

@@ -6,6 +6,7 @@ import {
   RefusedWithoutWordsError,
   TransferOutcomeUnknownError,
 } from '@/core/errors/transfer_errors';
+import { UnexpectedError } from '@/core/errors/errors';
 import { registry } from '@/core/registry';
 import { Transaction } from '@/domain/entities/transaction';
 import { CachedPreferences } from '@/platform/preferences';
@@ -104,6 +105,35 @@ describe('the outcome of a transfer', () => {
     // Told once: it is no longer there for the next page.
     expect(history.takeNotice()).toBeNull();
   });
+
+  test.each([
+    [
+      'en',
+      new UnexpectedError('HTTP 500', 500),
+      'The transfer was not sent: the server had a problem. Please try again later.',
+    ],
+    [
+      'id',
+      new UnexpectedError('HTTP 500', 500),
+      'Transfer tidak terkirim: server sedang bermasalah. Silakan coba lagi nanti.',
+    ],
+    [
+      'en',
+      new TypeError('The token answer holds no text'),
+      "The transfer was not sent: the server's answer could not be read. Please try again later.",
+    ],
+    ['id', new Error('anything else'), 'Transfer tidak terkirim. Silakan coba lagi.'],
+  ])(
+    'a token request that fails (%s, %p): nothing is sent, and the member is told why in words',
+    async (locale, failure, text) => {
+      await open('/transactions/transfer', locale);
+      await fillForm();
+      repository.failNextToken = failure;
+      await sendOnce();
+      expect(formText()).toBe(text);
+      expect(repository.transfers).toHaveLength(0);
+    },
+  );
 
   test('refused after a booked send: the history shows the new row, so the member is told it was booked', async () => {
     const result = await open('/transactions/transfer');

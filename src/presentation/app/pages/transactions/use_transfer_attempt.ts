@@ -2,11 +2,13 @@ import { usePreventRemove, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { errorText } from '@/core/errors/errors';
+import { failureKind, type FailureKind } from '@/core/errors/failure_kind';
 import { RefusedError, TransferOutcomeUnknownError } from '@/core/errors/transfer_errors';
 import { useL10n } from '@/core/localization_context';
 import { useRead } from '@/core/scope';
 import { useSend } from '@/core/send';
 import type { Transaction } from '@/domain/entities/transaction';
+import type { AppLocalizations } from '@/localizations/app_localizations';
 import { isWeb } from '@/platform/detection';
 import { TransactionHistoryProvider } from '@/presentation/app/providers/transaction_history_provider';
 import { useWaitFor } from '@/presentation/app/widgets/progress_dialog';
@@ -182,8 +184,13 @@ export function useTransferAttempt() {
           await refused(error, summary, before);
           await history.forgetInFlight();
         } else {
-          if (sent) await history.forgetInFlight();
-          tell(errorText(error));
+          if (sent) {
+            await history.forgetInFlight();
+            tell(errorText(error));
+          } else {
+            // Failed before the transfer was sent (its token, say): nothing can have been booked.
+            tell(notSentText(failureKind(error), l10n));
+          }
         }
       }
     });
@@ -212,4 +219,20 @@ function fieldsOf(summary: TransferSummary): TransferAttemptFields {
 
 function nameOf(summary: TransferSummary): string {
   return summary.destination.nama.trim() !== '' ? summary.destination.nama : summary.destination.username;
+}
+
+/** What the member is told of a transfer that failed before it could be sent, by the kind of failure. */
+function notSentText(kind: FailureKind, l10n: AppLocalizations): string {
+  switch (kind) {
+    case 'offline':
+      return l10n.transferNotSentOffline;
+    case 'timeout':
+      return l10n.transferNotSentTimeout;
+    case 'server':
+      return l10n.transferNotSentServer;
+    case 'unreadable':
+      return l10n.transferNotSentUnreadable;
+    case 'other':
+      return l10n.transferNotSentFailed;
+  }
 }
