@@ -41,4 +41,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return swap ? { type: 'sourceFile', filePath: swap } : resolved;
 };
 
+// Class names stay in the minified bundle: a failure's details (shown to support on request) name the record
+// that could not be read, "Expected a list of Reward", rather than a mangled "s".
+config.transformer.minifierConfig = { ...config.transformer.minifierConfig, keep_classnames: true };
+
 module.exports = config;

@@ -162,9 +162,39 @@ export abstract class AppLocalizations {
   abstract readonly creditPointsBalance: string;
 
   // A list's failure and its retry.
-  /** The sentence shown when a list could not be loaded; the failure's own text follows it in small print. */
+  /** The headline of a page or card whose data could not be loaded; the failure's own sentence follows it. */
   abstract readonly listLoadFailed: string;
   abstract readonly listTryAgain: string;
+
+  // Failures, one sentence per kind (see core/errors/failure_wording.ts), and the toggle of their details.
+  abstract readonly failureOffline: string;
+  abstract readonly failureTimeout: string;
+  abstract readonly failureServer: string;
+  abstract readonly failureUnreadable: string;
+  /** A refusal that came without the server's own words. */
+  abstract readonly failureRefused: string;
+  /** No usable session is left; also said once on the sign-in page after a session ended by itself. */
+  abstract readonly failureSessionEnded: string;
+  abstract readonly failureOther: string;
+  abstract readonly failureDetailsShow: string;
+  abstract readonly failureDetailsHide: string;
+  /** The name of every spinner and progress bar, for screen readers. */
+  abstract readonly loadingLabel: string;
+  /** The one line inside the income card when its figures could not be loaded. */
+  abstract readonly incomeCardFailed: string;
+
+  // Lines for lists that are empty where the screen has no placeholder of its own.
+  abstract readonly emptyPlans: string;
+  abstract readonly emptyRewards: string;
+  abstract readonly emptyCreditPoints: string;
+  abstract readonly emptyInbox: string;
+  abstract readonly emptySources: string;
+  abstract readonly emptyHistory: string;
+
+  /** Said once a passcode change went through. */
+  abstract readonly passcodeChanged: string;
+  /** The dashboard menu's tile that opens the serial checker. */
+  abstract readonly menuCheckSerial: string;
 
   // Transfers: history, form, confirmation, pickers and the destination editor
   abstract readonly transactionHistoryTitle: string;

@@ -124,6 +124,27 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly listLoadFailed = 'The data could not be loaded.';
   readonly listTryAgain = 'Try again';
 
+  // Failures, one sentence per kind, and the toggle of their details.
+  readonly failureOffline = 'There is no connection. Check your connection and try again.';
+  readonly failureTimeout = 'The server did not answer in time. Please try again.';
+  readonly failureServer = 'The server had a problem. Please try again later.';
+  readonly failureUnreadable = "The server's answer could not be read. Please try again later.";
+  readonly failureRefused = 'The server did not accept the request.';
+  readonly failureSessionEnded = 'Your session has ended, please sign in again';
+  readonly failureOther = 'Something went wrong. Please try again.';
+  readonly failureDetailsShow = 'Details';
+  readonly failureDetailsHide = 'Hide details';
+  readonly loadingLabel = 'Loading';
+  readonly incomeCardFailed = 'Your income could not be loaded.';
+  readonly emptyPlans = 'There is no plan data to show yet.';
+  readonly emptyRewards = 'There is no rewards progress to show yet.';
+  readonly emptyCreditPoints = 'You have no credit points yet.';
+  readonly emptyInbox = 'You have no messages yet.';
+  readonly emptySources = 'You have no sources of funds to transfer from yet.';
+  readonly emptyHistory = 'You have made no transfers yet.';
+  readonly passcodeChanged = 'Passcode changed';
+  readonly menuCheckSerial = 'Check Serial';
+
   // Transfers: history, form, confirmation, pickers and the destination editor
   readonly transactionHistoryTitle = 'Transfer';
   readonly transactionNewTransfer = 'New transfer';

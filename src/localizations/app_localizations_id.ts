@@ -125,6 +125,27 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly listLoadFailed = 'Data tidak dapat dimuat.';
   readonly listTryAgain = 'Coba lagi';
 
+  // Failures, one sentence per kind, and the toggle of their details.
+  readonly failureOffline = 'Tidak ada koneksi. Periksa koneksi Anda, lalu coba lagi.';
+  readonly failureTimeout = 'Server tidak menjawab tepat waktu. Silakan coba lagi.';
+  readonly failureServer = 'Server sedang bermasalah. Silakan coba lagi nanti.';
+  readonly failureUnreadable = 'Jawaban server tidak dapat dibaca. Silakan coba lagi nanti.';
+  readonly failureRefused = 'Permintaan tidak diterima oleh server.';
+  readonly failureSessionEnded = 'Sesi Anda telah berakhir, silakan masuk lagi';
+  readonly failureOther = 'Terjadi kesalahan. Silakan coba lagi.';
+  readonly failureDetailsShow = 'Detail';
+  readonly failureDetailsHide = 'Sembunyikan detail';
+  readonly loadingLabel = 'Memuat';
+  readonly incomeCardFailed = 'Pendapatan Anda tidak dapat dimuat.';
+  readonly emptyPlans = 'Belum ada data plan untuk ditampilkan.';
+  readonly emptyRewards = 'Belum ada progres reward untuk ditampilkan.';
+  readonly emptyCreditPoints = 'Anda belum memiliki credit point.';
+  readonly emptyInbox = 'Belum ada pesan untuk Anda.';
+  readonly emptySources = 'Anda belum memiliki sumber dana untuk transfer.';
+  readonly emptyHistory = 'Anda belum pernah melakukan transfer.';
+  readonly passcodeChanged = 'Passcode berhasil diganti';
+  readonly menuCheckSerial = 'Cek Serial';
+
   // Transfers: history, form, confirmation, pickers and the destination editor
   readonly transactionHistoryTitle = 'Transfer';
   readonly transactionNewTransfer = 'Transfer baru';

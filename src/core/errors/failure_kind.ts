@@ -35,8 +35,14 @@ export function failureKind(error: unknown): FailureKind {
     return 'offline';
   }
   if (error instanceof UnexpectedError) return 'server';
-  // The data sources raise a TypeError for a body that is no JSON object, and the conversions theirs.
-  if (error instanceof FieldParseError || error instanceof RecordParseError || error instanceof TypeError) {
+  // The data sources raise a TypeError for a body that is no JSON object, and the conversions theirs; a
+  // SyntaxError is JSON that does not parse.
+  if (
+    error instanceof FieldParseError ||
+    error instanceof RecordParseError ||
+    error instanceof TypeError ||
+    error instanceof SyntaxError
+  ) {
     return 'unreadable';
   }
   return 'other';

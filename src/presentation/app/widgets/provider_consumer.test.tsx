@@ -6,6 +6,7 @@ import { ChangeNotifier } from '@/core/change_notifier';
 import { RecordParseError } from '@/core/errors/errors';
 import { ListProvider } from '@/core/provider';
 import { provide } from '@/core/scope';
+import { lookupAppLocalizations } from '@/localizations/app_localizations';
 
 import { renderWithApp } from '@test/render';
 import { ProviderConsumer } from './provider_consumer';
@@ -57,19 +58,31 @@ describe('ProviderConsumer', () => {
     expect(screen.queryByTestId('provider-consumer-loading')).toBeNull();
   });
 
-  test("a failed load shows the failure's text form in place of the earlier content", async () => {
+  test('a failed load shows the failure view in place of the earlier content, and the value is kept', async () => {
     const holder = await renderNames();
     await holder.finish(['ani', 'budi']);
     expect(screen.getByText('ani, budi')).toBeTruthy();
 
     await act(async () => void holder.refresh());
     expect(screen.getByTestId('provider-consumer-loading')).toBeTruthy();
-    const failure = new RecordParseError('Bonus', 'jumlah', new Error('not a number'));
-    await holder.fail(failure);
+    await holder.fail(new RecordParseError('Bonus', 'jumlah', new Error('not a number')));
 
-    expect(screen.getByText(failure.toString())).toBeTruthy();
+    expect(screen.getByTestId('provider-consumer-error')).toBeTruthy();
     expect(screen.queryByText('ani, budi')).toBeNull();
     expect(holder.value).toEqual(['ani', 'budi']);
+  });
+
+  test('a holder whose last load failed loads again when a consumer of it is mounted', async () => {
+    const holder = await renderNames();
+    await holder.fail(new Error('offline'));
+    const refresh = jest.spyOn(holder, 'refresh');
+    await act(async () => screen.rerender(<Text>another page</Text>));
+    expect(refresh).not.toHaveBeenCalled();
+    await act(async () => screen.rerender(<Names />));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('provider-consumer-loading')).toBeTruthy();
+    await holder.finish(['ani']);
+    expect(screen.getByText('ani')).toBeTruthy();
   });
 
   const status500 = new AxiosError(
@@ -88,18 +101,36 @@ describe('ProviderConsumer', () => {
   const badRecord = new RecordParseError('Bonus', 'tgl_catat', new Error('not a date-time'));
 
   test.each([
-    ['en', 'The data could not be loaded.', 'Try again', status500, 'Request failed with status code 500'],
-    ['id', 'Data tidak dapat dimuat.', 'Coba lagi', status500, 'Request failed with status code 500'],
-    ['id', 'Data tidak dapat dimuat.', 'Coba lagi', badRecord, badRecord.toString()],
+    [
+      'en',
+      status500,
+      'The server had a problem. Please try again later.',
+      'Request failed with status code 500',
+    ],
+    [
+      'id',
+      status500,
+      'Server sedang bermasalah. Silakan coba lagi nanti.',
+      'Request failed with status code 500',
+    ],
+    ['id', badRecord, 'Jawaban server tidak dapat dibaca. Silakan coba lagi nanti.', badRecord.toString()],
   ])(
-    'a failure (case %#) reads as a sentence in "%s" over its own text, with a button that loads again',
-    async (locale, sentence, retry, failure, detail) => {
+    'a failure (case %#) in "%s" reads as its sentence; its own text shows only behind the details toggle',
+    async (locale, failure, sentence, detail) => {
+      const l10n = lookupAppLocalizations({ languageCode: locale });
       const holder = await renderNames(locale);
       await holder.fail(failure);
-      expect(screen.getByText(sentence)).toBeTruthy();
-      expect(screen.getByTestId('provider-consumer-error-detail')).toHaveTextContent(detail);
+      expect(screen.getByText(l10n.listLoadFailed)).toBeTruthy();
+      expect(screen.getByTestId('provider-consumer-error-sentence')).toHaveTextContent(sentence);
+      expect(screen.queryByTestId('provider-consumer-error-detail')).toBeNull();
+      expect(screen.queryByText(detail)).toBeNull();
 
-      await fireEvent.press(screen.getByText(retry));
+      await fireEvent.press(screen.getByText(l10n.failureDetailsShow));
+      expect(screen.getByTestId('provider-consumer-error-detail')).toHaveTextContent(detail);
+      await fireEvent.press(screen.getByText(l10n.failureDetailsHide));
+      expect(screen.queryByTestId('provider-consumer-error-detail')).toBeNull();
+
+      await fireEvent.press(screen.getByText(l10n.listTryAgain));
       expect(screen.getByTestId('provider-consumer-loading')).toBeTruthy();
       await holder.finish(['ani']);
       expect(screen.getByText('ani')).toBeTruthy();

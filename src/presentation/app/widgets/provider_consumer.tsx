@@ -1,13 +1,12 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { useEffect, type ReactNode } from 'react';
 
-import { errorText } from '@/core/errors/errors';
-import { useL10n } from '@/core/localization_context';
 import { SingleProvider } from '@/core/provider';
 import type { Key } from '@/core/registry';
 import { useListenable, useRead } from '@/core/scope';
-import { useThemeContext } from '@/core/theme_context';
+
+import { FailureView, LoadingView } from './failure_view';
+
+export { FailureView, LoadingView } from './failure_view';
 
 /** The value type of a holder. */
 export type ProvidedValue<P> = P extends SingleProvider<infer V> ? V : never;
@@ -42,9 +41,10 @@ function Content<P extends SingleProvider<any>>({
 }
 
 /**
- * Shows one holder's three states: a spinner while it loads; after a failed load a sentence in the member's
- * language, a button that loads again, and the failure's own text in small print beneath (for support);
- * else the builder's view of its value. Redraws at every notification of the holder.
+ * Shows one holder's three states: a spinner while it loads; after a failed load the failure view (its
+ * sentence in the member's language, a button that loads again, the technical details behind a toggle);
+ * else the builder's view of its value. A holder that failed loads again when the consumer is mounted.
+ * Redraws at every notification of the holder.
  */
 export function ProviderConsumer<P extends SingleProvider<any>>({
   provider,
@@ -55,56 +55,14 @@ export function ProviderConsumer<P extends SingleProvider<any>>({
     throw new Error(`${describe(holder)} is not a SingleProvider`);
   }
   const watched = useListenable(holder as P);
+  // A holder lives above the page; one whose last load failed loads again when a page that shows it opens.
+  useEffect(() => {
+    if (holder.error != null && !holder.loading) void holder.refresh();
+  }, [holder]);
 
   if (watched.loading) return <LoadingView />;
   if (watched.error != null) {
-    return <FailureView detail={errorText(watched.error)} onRetry={() => void watched.refresh()} />;
+    return <FailureView error={watched.error} onRetry={() => void watched.refresh()} />;
   }
   return <Content builder={builder} holder={watched} />;
 }
-
-/** The centred spinner of a holder that loads. */
-export function LoadingView() {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator size={40} testID="provider-consumer-loading" />
-    </View>
-  );
-}
-
-/** A failed load: the sentence, the retry button, and the failure's own text beneath in small print. */
-export function FailureView({ detail, onRetry }: { detail: string; onRetry: () => void }) {
-  const l10n = useL10n();
-  const { theme } = useThemeContext();
-  const { filledButton } = theme.qor;
-  return (
-    <View style={styles.centre} testID="provider-consumer-error">
-      <Text style={styles.sentence}>{l10n.listLoadFailed}</Text>
-      <Button
-        mode="contained"
-        onPress={onRetry}
-        testID="provider-consumer-retry"
-        style={[styles.retry, { borderRadius: filledButton.borderRadius }]}
-        buttonColor={filledButton.backgroundColor}
-        textColor={filledButton.foregroundColor}
-        labelStyle={filledButton.label}
-      >
-        {l10n.listTryAgain}
-      </Button>
-      <Text
-        testID="provider-consumer-error-detail"
-        style={[styles.detail, { color: theme.qor.errorDetail }]}
-        selectable
-      >
-        {detail}
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  sentence: { textAlign: 'center', fontSize: 16 },
-  retry: { marginTop: 16, minWidth: 160 },
-  detail: { textAlign: 'center', fontSize: 12, marginTop: 16 },
-});

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { errorText } from '@/core/errors/errors';
 import { useL10n } from '@/core/localization_context';
 import { useRead, useWatch } from '@/core/scope';
 import { EventProvider } from '@/presentation/app/providers/event_provider';
@@ -44,7 +43,7 @@ export function TicketsPageContent() {
       void tickets.refresh();
       if (events.value === null) void events.refresh();
     };
-    return <FailureView detail={errorText(tickets.error)} onRetry={retry} />;
+    return <FailureView error={tickets.error} onRetry={retry} />;
   }
   if (tickets.value.length === 0) {
     return (
