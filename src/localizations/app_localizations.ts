@@ -67,6 +67,8 @@ export abstract class AppLocalizations {
   abstract readonly loginForgotPasscode: string;
   abstract readonly loginButton: string;
   abstract readonly loginFailed: string;
+  /** Opens the sentence of a sign-in that failed other than for no connection: "Could not sign in." */
+  abstract readonly loginFailedLead: string;
   abstract readonly aktivasiPasscodeTitle: string;
   abstract readonly startFailed: string;
   abstract readonly frameLandingTitle: string;
@@ -195,6 +197,8 @@ export abstract class AppLocalizations {
   abstract readonly passcodeChanged: string;
   /** The dashboard menu's tile that opens the serial checker. */
   abstract readonly menuCheckSerial: string;
+  /** The line under that tile's title. */
+  abstract readonly menuCheckSerialSubtitle: string;
 
   // Transfers: history, form, confirmation, pickers and the destination editor
   abstract readonly transactionHistoryTitle: string;

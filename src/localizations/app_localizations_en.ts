@@ -30,6 +30,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly loginForgotPasscode = 'Forgot passcode?';
   readonly loginButton = 'Log In';
   readonly loginFailed = 'Could not sign in. Check your connection and try again.';
+  readonly loginFailedLead = 'Could not sign in.';
   readonly aktivasiPasscodeTitle = 'Activate Passcode';
   readonly startFailed = 'The app could not start. Close it and open it again.';
   readonly frameLandingTitle = 'QOR World';
@@ -144,6 +145,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly emptyHistory = 'You have made no transfers yet.';
   readonly passcodeChanged = 'Passcode changed';
   readonly menuCheckSerial = 'Check Serial';
+  readonly menuCheckSerialSubtitle = "Check a product's serial number";
 
   // Transfers: history, form, confirmation, pickers and the destination editor
   readonly transactionHistoryTitle = 'Transfer';

@@ -31,6 +31,7 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly loginForgotPasscode = 'Lupa passcode?';
   readonly loginButton = 'Masuk';
   readonly loginFailed = 'Tidak dapat masuk. Periksa koneksi Anda dan coba lagi.';
+  readonly loginFailedLead = 'Tidak dapat masuk.';
   readonly aktivasiPasscodeTitle = 'Aktivasi Passcode';
   readonly startFailed = 'Aplikasi tidak dapat dimulai. Tutup dan buka kembali aplikasi.';
   readonly frameLandingTitle = 'QOR World';
@@ -138,13 +139,14 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly loadingLabel = 'Memuat';
   readonly incomeCardFailed = 'Pendapatan Anda tidak dapat dimuat.';
   readonly emptyPlans = 'Belum ada data plan untuk ditampilkan.';
-  readonly emptyRewards = 'Belum ada progres reward untuk ditampilkan.';
+  readonly emptyRewards = 'Belum ada progres hadiah untuk ditampilkan.';
   readonly emptyCreditPoints = 'Anda belum memiliki credit point.';
   readonly emptyInbox = 'Belum ada pesan untuk Anda.';
   readonly emptySources = 'Anda belum memiliki sumber dana untuk transfer.';
   readonly emptyHistory = 'Anda belum pernah melakukan transfer.';
   readonly passcodeChanged = 'Passcode berhasil diganti';
   readonly menuCheckSerial = 'Cek Serial';
+  readonly menuCheckSerialSubtitle = 'Periksa nomor seri produk';
 
   // Transfers: history, form, confirmation, pickers and the destination editor
   readonly transactionHistoryTitle = 'Transfer';

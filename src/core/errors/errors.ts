@@ -8,13 +8,15 @@ import { isAxiosError, type AxiosError } from 'axios';
 /**
  * An answer the data layer does not accept: an HTTP status other than 200, or an envelope "status" other
  * than 1. `httpStatus` is the answer's HTTP status where one was received; `refusal` tells an answer that
- * says no (an envelope status other than 1, a 4xx status) from one that is merely broken.
+ * says no (an envelope status other than 1, a 4xx status) from one that is merely broken; `reason` is the
+ * server's own words for a refusal, where its "msg" gave some.
  */
 export class UnexpectedError extends Error {
   constructor(
     readonly detail?: string,
     readonly httpStatus?: number,
     readonly refusal: boolean = false,
+    readonly reason?: string,
   ) {
     super(detail ? `Unexpected answer from the server (${detail})` : 'Unexpected answer from the server');
     this.name = 'UnexpectedError';

@@ -104,6 +104,20 @@ describe('the one wording of failures', () => {
       'Akses ditolak',
     ],
     [
+      'a 404 whose body is an envelope that says yes',
+      answered(404, { status: 1, msg: 'Success' }),
+      'refused',
+      en.failureRefused,
+      id.failureRefused,
+    ],
+    [
+      "an envelope that says no, with the server's words",
+      new UnexpectedError('status 0', 200, true, 'Ditolak oleh server'),
+      'refused',
+      'Ditolak oleh server',
+      'Ditolak oleh server',
+    ],
+    [
       'a refusal whose words are blank',
       new RefusedError('  '),
       'refused',

@@ -26,10 +26,14 @@ export interface FailureWording {
 function serverWords(error: unknown): string | null {
   if (error instanceof RefusedError) return error.withoutWords ? null : wordsIn(error.message);
   if (error instanceof AuthResultError) return wordsIn(error.message);
+  if (error instanceof UnexpectedError) return error.refusal ? wordsIn(error.reason) : null;
   if (isAxiosError(error)) {
     const body: unknown = error.response?.data;
     if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
-      return wordsIn((body as Record<string, unknown>).msg);
+      const envelope = body as Record<string, unknown>;
+      // An envelope that says yes under a refusing status holds a success message, not a reason.
+      if (envelope.status === 1 || envelope.status === '1') return null;
+      return wordsIn(envelope.msg);
     }
   }
   return null;

@@ -17,8 +17,39 @@ export function accept(response: AxiosResponse): JsonObject {
   if (response.status !== 200) throw new UnexpectedError(`HTTP ${response.status}`, response.status);
   if (!isJsonObject(body))
     throw new TypeError(`The server answered ${typeof body} where an object was expected`);
-  if (body.status !== 1) throw new UnexpectedError(`status ${describeStatus(body.status)}`, response.status);
+  if (body.status !== 1) throw refusalOf(body, response.status);
   return body;
+}
+
+/**
+ * The `UnexpectedError` of an envelope whose "status" is not 1. A status that is a number says no on purpose:
+ * a refusal, with the server's "msg" as its reason where that is a text. Any other status (the text "1", say) is
+ * a broken answer, and its "msg" no reason to show.
+ */
+function refusalOf(body: JsonObject, httpStatus: number): UnexpectedError {
+  const detail = `status ${describeStatus(body.status)}`;
+  if (!saysNo(body)) return new UnexpectedError(detail, httpStatus);
+  return new UnexpectedError(detail, httpStatus, true, refusalReason(body) ?? undefined);
+}
+
+/**
+ * True for an envelope that says no on purpose: its "status" a finite number other than 1. A "status" that is
+ * a text (the text "1", say), absent, or a number past what a double holds marks a broken answer instead.
+ */
+export function saysNo(body: JsonObject): boolean {
+  return typeof body.status === 'number' && Number.isFinite(body.status) && body.status !== 1;
+}
+
+/**
+ * The server's own reason in an envelope that says no: its "msg" when that is a text that is not blank (or a
+ * number, which some endpoints send). None for an envelope that does not say no on purpose (see `saysNo`):
+ * the "msg" of a broken answer ("Saved", say) is no reason to show.
+ */
+export function refusalReason(body: JsonObject): string | null {
+  if (!saysNo(body)) return null;
+  const msg = body.msg;
+  if (typeof msg === 'string' && msg.trim() !== '') return msg;
+  return typeof msg === 'number' ? String(msg) : null;
 }
 
 /** The envelope status for a failure text: a number or a short text as it stands, anything else by kind. */

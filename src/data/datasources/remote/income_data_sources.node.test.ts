@@ -119,13 +119,15 @@ describe('member/widget', () => {
     await expect(read()).rejects.toMatchObject({ className: 'BonusWidget', key: 'bonus' });
   });
 
+  // A refused or unreadable answer fails: it never reads as an income of zero.
   test.each([
-    ['HTTP 201', { status: 201 }],
-    ['envelope status 0', { envelopeStatus: 0, msg: 'Tidak ada data' }],
-    ['the text "1" as envelope status', { envelopeStatus: '1' }],
-  ])('gives the zero figures for %s', async (_, fault) => {
+    ['HTTP 201', { status: 201 }, UnexpectedError],
+    ['envelope status 0', { envelopeStatus: 0, msg: 'Tidak ada data' }, UnexpectedError],
+    ['the text "1" as envelope status', { envelopeStatus: '1' }, UnexpectedError],
+    ['JSON cut in the middle', { cut: true }, TypeError],
+  ])('fails %s', async (_, fault, kind) => {
     server.faults.set('member/widget', fault);
-    expect(await read()).toEqual(BonusWidget.zero);
+    await expect(read()).rejects.toBeInstanceOf(kind);
   });
 
   test('still raises what the client raises (HTTP 500)', async () => {

@@ -6,7 +6,7 @@ import { UnexpectedError } from '@/core/errors/errors';
 import { isJsonObject } from '@/core/json_decoder';
 import { type Serial, SerialLimited, SerialValid } from '@/domain/entities/serial';
 
-import { formBody, formConfig } from './envelope';
+import { formBody, formConfig, refusalReason, saysNo } from './envelope';
 
 export abstract class RemoteSerialDataSource {
   abstract validate(serialNumber: string): Promise<Serial>;
@@ -19,8 +19,9 @@ export class RemoteSerialDataSourceImpl extends RemoteSerialDataSource {
 
   /**
    * The answer's keys stand at the top level of the body. In this order: an HTTP status other than 200 is an
-   * `UnexpectedError`; a "status" other than the number 1 raises the server's "msg" as a `RefusedError`, so
-   * its text is the server's own; "tgl_aktif" the number 0 gives a `SerialValid`, the number 1 a
+   * `UnexpectedError`; a "status" that says no (a number other than 1) raises the server's "msg" as a
+   * `RefusedError`, so its text is the server's own, and any other "status" other than the number 1 is an
+   * `UnexpectedError`; "tgl_aktif" the number 0 gives a `SerialValid`, the number 1 a
    * `SerialLimited`; anything else (another number, a text, none) is an `UnexpectedError`.
    */
   async validate(serialNumber: string): Promise<Serial> {
@@ -34,10 +35,11 @@ export class RemoteSerialDataSourceImpl extends RemoteSerialDataSource {
     if (!isJsonObject(body))
       throw new TypeError(`The server answered ${typeof body} where an object was expected`);
     if (body.status !== 1) {
-      const msg = body.msg;
-      if ((typeof msg === 'string' && msg.trim() !== '') || typeof msg === 'number')
-        throw new RefusedError(String(msg));
-      throw new UnexpectedError('refused without a reason', response.status, true);
+      const reason = refusalReason(body);
+      if (reason !== null) throw new RefusedError(reason);
+      throw saysNo(body)
+        ? new UnexpectedError('refused without a reason', response.status, true)
+        : new UnexpectedError(`envelope status ${JSON.stringify(body.status) ?? 'absent'}`, response.status);
     }
     if (body.tgl_aktif === 0) return conversions.convert(SerialValid, body);
     if (body.tgl_aktif === 1) return conversions.convert(SerialLimited, body);

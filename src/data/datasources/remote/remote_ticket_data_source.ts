@@ -5,7 +5,7 @@ import { isJsonObject } from '@/core/json_decoder';
 import { UnexpectedError } from '@/core/errors/errors';
 import { Event, Tiket } from '@/domain/entities/tiket';
 
-import { accept, isOkStatus } from './envelope';
+import { accept } from './envelope';
 
 export abstract class RemoteTicketDataSource {
   abstract getTickets(): Promise<Tiket[]>;
@@ -19,14 +19,11 @@ export class RemoteTicketDataSourceImpl extends RemoteTicketDataSource {
   }
 
   /**
-   * A refused answer (a status other than 200, or an envelope "status" other than the number 1) gives no
-   * tickets rather than a failure; what the client itself raises (transport failures, statuses outside 200 to
-   * 299) passes through, and so does a conversion failure.
+   * The tickets of an accepted answer. A refused or unreadable answer fails like the event's, so that it never
+   * reads as "no tickets"; what the client itself raises and a conversion failure pass through.
    */
   async getTickets(): Promise<Tiket[]> {
-    const response = await this.client.post('member/ticket');
-    const body: unknown = response.data;
-    if (response.status !== 200 || !isJsonObject(body) || !isOkStatus(body)) return [];
+    const body = accept(await this.client.post('member/ticket'));
     return conversions.convertList(Tiket, body.data);
   }
 

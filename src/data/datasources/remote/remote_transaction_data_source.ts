@@ -16,7 +16,7 @@ import {
 import { TransferSource } from '@/domain/entities/transfer_source';
 import { maxTransferAmount, type TransferRequest } from '@/domain/repositories/transaction_repository';
 
-import { accept, formBody, formConfig } from './envelope';
+import { accept, formBody, formConfig, refusalReason, saysNo } from './envelope';
 
 export abstract class RemoteTransactionDataSource {
   abstract getHistory(): Promise<Transaction[]>;
@@ -129,12 +129,16 @@ function acceptOrRefuse(response: AxiosResponse): boolean {
   throw refusalOf(body, response.status);
 }
 
-/** The server's own reason as the error; an answer that gives none is an `UnexpectedError`. */
+/**
+ * The server's own reason as the error; an answer that gives none, or that does not say no on purpose (see
+ * `saysNo`), is an `UnexpectedError`.
+ */
 function refusalOf(body: JsonObject, httpStatus: number): Error {
-  const msg = body.msg;
-  if ((typeof msg === 'string' && msg.trim() !== '') || typeof msg === 'number')
-    return new RefusedError(String(msg));
-  return new UnexpectedError('refused without a reason', httpStatus, true);
+  const reason = refusalReason(body);
+  if (reason !== null) return new RefusedError(reason);
+  return saysNo(body)
+    ? new UnexpectedError('refused without a reason', httpStatus, true)
+    : new UnexpectedError(`envelope status ${JSON.stringify(body.status) ?? 'absent'}`, httpStatus);
 }
 
 /** The HTTP statuses with which the server refuses a transfer (a 401 once the client's one renewal has run). */

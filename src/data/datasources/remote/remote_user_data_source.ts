@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { RefusedError } from '@/core/errors/transfer_errors';
 import { isJsonObject } from '@/core/json_decoder';
 
-import { formBody, formConfig } from './envelope';
+import { formBody, formConfig, refusalReason } from './envelope';
 
 export abstract class RemoteUserDataSource {
   abstract changePassword(
@@ -21,7 +21,8 @@ export class RemoteUserDataSourceImpl extends RemoteUserDataSource {
 
   /**
    * POST "member/passcd" as a multipart form, every value exactly as typed (untrimmed). True only for HTTP 200
-   * with envelope "status" 1. A refusal with a "msg" raises `RefusedError` holding it; a refusal without one,
+   * with envelope "status" 1. A refusal (a numeric "status") with a "msg" raises `RefusedError` holding it; a
+   * refusal without one, a "status" that is no number,
    * a body that is no envelope, or another status the client passes through gives false. The client's own
    * failures propagate.
    */
@@ -37,8 +38,8 @@ export class RemoteUserDataSourceImpl extends RemoteUserDataSource {
     const body: unknown = response.data;
     if (!isJsonObject(body)) return false;
     if (body.status === 1) return true;
-    const msg = body.msg;
-    if (typeof msg === 'string' && msg.trim() !== '') throw new RefusedError(msg);
+    const reason = refusalReason(body);
+    if (reason !== null) throw new RefusedError(reason);
     return false;
   }
 }

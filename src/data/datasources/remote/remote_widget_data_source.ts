@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { conversions } from '@/core/conversion_registry';
 import { BonusWidget } from '@/domain/entities/bonus_widget';
 
-import { isOkStatus } from './envelope';
+import { accept } from './envelope';
 
 export abstract class RemoteWidgetDataSource {
   abstract getBonus(): Promise<BonusWidget>;
@@ -15,13 +15,11 @@ export class RemoteWidgetDataSourceImpl extends RemoteWidgetDataSource {
   }
 
   /**
-   * The figures stand at the top level of the body, beside "status". A 2xx answer that is not OK gives the
-   * zero figures rather than a failure; what the client itself raises (transport failures, statuses outside
-   * 200 to 299) passes through.
+   * The figures stand at the top level of the body, beside "status". A refused or unreadable answer fails, so
+   * that it never reads as an income of zero; what the client itself raises passes through.
    */
   async getBonus(): Promise<BonusWidget> {
-    const response = await this.client.post('member/widget');
-    if (response.status !== 200 || !isOkStatus(response.data)) return BonusWidget.zero;
-    return conversions.convert(BonusWidget, response.data);
+    const body = accept(await this.client.post('member/widget'));
+    return conversions.convert(BonusWidget, body);
   }
 }

@@ -78,6 +78,8 @@ describe('the answer order: HTTP status, then "status", then "tgl_aktif"', () =>
     ['"tgl_aktif" the text "1"', 'QOR-AIR-1001', { setValue: { key: 'tgl_aktif', value: '1' } }],
     ['no "tgl_aktif"', 'QOR-VITA-0001', { dropKey: 'tgl_aktif' }],
     ['a refusal without a reason', 'QOR-VITA-0001', { envelopeStatus: 0, msg: '' }],
+    // A "status" that is no number says nothing on purpose: its "msg" ("Success", say) is no reason to show.
+    ['"status" the text "1", with a "msg"', 'QOR-VITA-0001', { envelopeStatus: '1', msg: 'Success' }],
   ])('%s is an UnexpectedError', async (_label, serial, fault) => {
     if (fault) server.faults.set('member/check_sn', fault);
     const error = await failureOf(serial);
@@ -93,7 +95,6 @@ describe('the answer order: HTTP status, then "status", then "tgl_aktif"', () =>
       { envelopeStatus: 0, msg: 'Garansi dicabut' },
       'Garansi dicabut',
     ],
-    ['"status" the text "1"', 'QOR-VITA-0001', { envelopeStatus: '1', msg: 'Coba lagi' }, 'Coba lagi'],
   ])('%s raises the server\'s "msg" as the error\'s text', async (_label, serial, fault, msg) => {
     if (fault) server.faults.set('member/check_sn', fault);
     const error = await failureOf(serial);

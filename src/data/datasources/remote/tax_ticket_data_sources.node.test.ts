@@ -52,33 +52,25 @@ describe('the acceptance rule', () => {
     ['envelope status 0 with a reason', { envelopeStatus: 0, msg: 'Ditolak' }],
   ];
 
+  // A refused or unreadable ticket answer fails the tickets too: it never reads as "no tickets".
   describe.each([
     ['member/pajak', 'getTaxes', taxes],
     ['member/ticket', 'getEvent', event],
+    ['member/ticket', 'getTickets', tickets],
   ])('%s (%s)', (endpoint, _, call) => {
     test.each(refusals)('refuses %s with UnexpectedError', async (_label, fault) => {
       server.faults.set(endpoint, fault);
       await expect(call()).rejects.toBeInstanceOf(UnexpectedError);
     });
 
+    test('fails a body that is no JSON object as unreadable', async () => {
+      server.faults.set(endpoint, { text: 'Service unavailable' });
+      await expect(call()).rejects.toBeInstanceOf(TypeError);
+    });
+
     test('lets the client raise its own error for HTTP 500', async () => {
       server.faults.set(endpoint, { status: 500 });
       await expect(call()).rejects.toBeInstanceOf(AxiosError);
-    });
-  });
-
-  describe('member/ticket (getTickets)', () => {
-    test.each([...refusals, ['a body that is no JSON object', { text: 'Service unavailable' }] as const])(
-      'answers %s with no tickets and no failure',
-      async (_label, fault) => {
-        server.faults.set('member/ticket', fault);
-        expect(await tickets()).toEqual([]);
-      },
-    );
-
-    test('lets the client raise its own error for HTTP 500', async () => {
-      server.faults.set('member/ticket', { status: 500 });
-      await expect(tickets()).rejects.toBeInstanceOf(AxiosError);
     });
   });
 });
@@ -208,13 +200,13 @@ describe('tickets and their event', () => {
 });
 
 describe('the holders', () => {
-  test('a refused ticket answer leaves an empty list and no failure; a failed event stays absent', async () => {
+  test('a refused ticket answer fails both holders, which hold no tickets and no event', async () => {
     await signedInAs('demo');
     server.faults.set('member/ticket', { envelopeStatus: 0, msg: 'Ditolak' });
     const list = await settled(registry.get(TiketProvider));
     const current = await settled(registry.get(EventProvider));
     expect(list.value).toEqual([]);
-    expect(list.error).toBeNull();
+    expect(list.error).toBeInstanceOf(UnexpectedError);
     expect(current.value).toBeNull();
     expect(current.error).toBeInstanceOf(UnexpectedError);
   });

@@ -124,6 +124,9 @@ describe('the acceptance rule', () => {
     test.each([
       ['HTTP 201', { status: 201, body: { status: 1, msg: 'ok' } }],
       ['a refusal without "msg"', { body: { status: 0 } }],
+      // A "status" that is no number is a broken answer: its "msg" is no reason to show.
+      ['the text "1" as envelope status, with a "msg"', { body: { status: '1', msg: 'Saved' } }],
+      ['no envelope status, with a "msg"', { body: { msg: 'Saved' } }],
     ])('%s raises UnexpectedError', async (_, fault) => {
       const call = await prepare();
       server.faults.set(endpoint, fault);

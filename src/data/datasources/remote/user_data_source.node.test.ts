@@ -79,6 +79,8 @@ describe('changing the passcode', () => {
   test.each([
     ['a refusal without a "msg"', { envelopeStatus: 0, dropKey: 'msg' }],
     ['the text "1" as envelope status', { envelopeStatus: '1', dropKey: 'msg' }],
+    // The "msg" of a "status" that is no number is no reason: the server's "Passcode changed" is no refusal.
+    ['the text "1" as envelope status, with its "msg"', { envelopeStatus: '1' }],
     ['HTTP 201 with a good envelope', { status: 201 }],
     ['a body that is no envelope', { text: 'OK' }],
   ])('%s gives false', async (_, fault) => {
