@@ -175,25 +175,20 @@ describe('BonusWidgetProvider', () => {
     expect(bridge.redraws).toHaveLength(1);
   });
 
-  test('a non-OK "member/widget" gives zero figures while the total still arrives', async () => {
-    server.faults.set('member/widget', { envelopeStatus: 0, msg: 'Tidak ada data' });
-    const { holder } = cardHolder(await signedIn());
-    await settled(holder);
+  // A refused figures answer fails the load too: zeros never stand in for the member's figures.
+  test.each(['member/total', 'member/widget'])(
+    'a non-OK "%s" fails the load: previous value kept, widget untouched',
+    async (endpoint) => {
+      server.faults.set(endpoint, { envelopeStatus: 0, msg: 'Ditolak' });
+      const { holder, bridge } = cardHolder(await signedIn());
+      await settled(holder);
 
-    expect(holder.error).toBeNull();
-    expect(holder.value).toEqual(new BonusWidgetWithTotal(BonusWidget.zero, '12.345.678'));
-  });
-
-  test('a non-OK "member/total" fails the load: previous value kept, widget untouched', async () => {
-    server.faults.set('member/total', { envelopeStatus: 0, msg: 'Ditolak' });
-    const { holder, bridge } = cardHolder(await signedIn());
-    await settled(holder);
-
-    expect(holder.hasLoaded).toBe(true);
-    expect(holder.error).toBeInstanceOf(UnexpectedError);
-    expect(holder.value).toBe(BonusWidgetWithTotal.zero);
-    expect(bridge.values.size).toBe(0);
-  });
+      expect(holder.hasLoaded).toBe(true);
+      expect(holder.error).toBeInstanceOf(UnexpectedError);
+      expect(holder.value).toBe(BonusWidgetWithTotal.zero);
+      expect(bridge.values.size).toBe(0);
+    },
+  );
 
   test('a failing widget bridge is logged as text and does not fail the load', async () => {
     const bridge = new FakeWidgetBridge();

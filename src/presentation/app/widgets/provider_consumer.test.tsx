@@ -72,9 +72,10 @@ describe('ProviderConsumer', () => {
     expect(holder.value).toEqual(['ani', 'budi']);
   });
 
-  test('a holder whose last load failed loads again when a consumer of it is mounted', async () => {
+  test('a holder whose failure was shown loads again when a consumer of it is mounted', async () => {
     const holder = await renderNames();
     await holder.fail(new Error('offline'));
+    expect(screen.getByTestId('provider-consumer-error')).toBeTruthy();
     const refresh = jest.spyOn(holder, 'refresh');
     await act(async () => screen.rerender(<Text>another page</Text>));
     expect(refresh).not.toHaveBeenCalled();
@@ -99,6 +100,16 @@ describe('ProviderConsumer', () => {
     },
   );
   const badRecord = new RecordParseError('Bonus', 'tgl_catat', new Error('not a date-time'));
+
+  test('a failure that no consumer has shown yet is shown first, with no second request', async () => {
+    const holder = new NamesProvider();
+    await act(async () => {});
+    await holder.fail(new Error('offline'));
+    const refresh = jest.spyOn(holder, 'refresh');
+    await renderWithApp(<Names />, { providers: [provide.value(NamesProvider, holder)] });
+    expect(screen.getByTestId('provider-consumer-error')).toBeTruthy();
+    expect(refresh).not.toHaveBeenCalled();
+  });
 
   test.each([
     [

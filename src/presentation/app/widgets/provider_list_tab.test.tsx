@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { ListProvider } from '@/core/provider';
 import { provide } from '@/core/scope';
 
 import { renderWithApp } from '@test/render';
+import { NoData } from './no_data';
 import { ProviderListTab } from './provider_list_tab';
 import { TOUCH_PULL_DISTANCE, WHEEL_PULL_DISTANCE } from './pull_gesture';
 
@@ -27,13 +29,13 @@ class NamesProvider extends ListProvider<string> {
   }
 }
 
-async function showNames(names: string[], placeholderWhenEmpty?: boolean) {
+async function showNames(names: string[], empty?: ReactElement) {
   const holder = new NamesProvider();
   await renderWithApp(
     <ProviderListTab
       provider={NamesProvider}
       rowType="name"
-      placeholderWhenEmpty={placeholderWhenEmpty}
+      empty={empty}
       testID="names"
       renderRow={(name) => <Text>{name}</Text>}
     />,
@@ -83,11 +85,22 @@ describe('ProviderListTab on the web build', () => {
   });
 
   test.each([
-    [true, 1],
-    [false, 0],
-  ])('an empty list with placeholderWhenEmpty %s shows NoData %i times', async (placeholder, shown) => {
-    const holder = await showNames([], placeholder);
+    ['NoData', 1, <NoData key="n" />],
+    ['nothing', 0, undefined],
+  ])('an empty list told to show %s shows NoData %i times', async (_, shown, empty) => {
+    const holder = await showNames([], empty);
     expect(screen.queryAllByText('No Data')).toHaveLength(shown);
+    holder.dispose();
+  });
+
+  test('what an empty list shows goes once rows come, and can be pulled away', async () => {
+    const holder = await showNames([], <Text>Nothing yet</Text>);
+    expect(screen.getByText('Nothing yet')).toBeTruthy();
+    await pulls[0][1](screen.getByTestId('names-pull'));
+    expect(holder.loads).toBe(2);
+    await holder.finish(['Ayu']);
+    expect(screen.queryByText('Nothing yet')).toBeNull();
+    expect(screen.getByText('Ayu')).toBeTruthy();
     holder.dispose();
   });
 });

@@ -11,7 +11,6 @@ import type { Key } from '@/core/registry';
 import { useListenable, useRead } from '@/core/scope';
 import { useThemeContext } from '@/core/theme_context';
 
-import { NoData } from './no_data';
 import { HoverPause } from './hover_pause';
 import { ListCell } from './list_cell';
 import { PlainView } from './plain_views';
@@ -45,8 +44,11 @@ export interface ProviderListTabProps<E> {
   keyOf?: (row: E, index: number) => string;
   /** Names the kind of row, so that rows are only recycled into rows of the same kind. */
   rowType: string;
-  /** Shows `NoData` where the list is empty; without it an empty list is just empty (and can still be pulled). */
-  placeholderWhenEmpty?: boolean;
+  /**
+   * What an empty list shows, centred in the list's room (`NoData`, or a line of the page's own); without it an
+   * empty list is just empty. Either way it can still be pulled.
+   */
+  empty?: ReactElement;
   /** Room under the last row beyond the usual 16 (a floating button over the list needs about 72). */
   extraBottomSpace?: number;
   /**
@@ -63,9 +65,9 @@ export interface ProviderListTabProps<E> {
 
 /**
  * One tab of a server list: the holder's spinner and its failure with "Try again" (`ProviderConsumer`), then
- * the rows rising into place one after another, `NoData` for an empty list where asked for, and a pull at the top that loads
- * the list again: the platform's pull-to-refresh on Android and iOS, a touch drag or an upward wheel past the
- * top on the web build (`PullGesture`).
+ * the rows rising into place one after another, what an empty list shows where asked for, and a pull at the
+ * top that loads the list again: the platform's pull-to-refresh on Android and iOS, a touch drag or an upward
+ * wheel past the top on the web build (`PullGesture`).
  */
 export function ProviderListTab<E>({ provider, failure = 'retry', ...list }: ProviderListTabProps<E>) {
   if (failure === 'keepList') return <HeldList provider={provider} {...list} />;
@@ -108,7 +110,7 @@ function PullList<E>({
   renderRow,
   keyOf = byIndex,
   rowType,
-  placeholderWhenEmpty = false,
+  empty,
   extraBottomSpace = 0,
   padding,
   gap = 4,
@@ -159,10 +161,12 @@ function PullList<E>({
         renderItem={renderItem}
         CellRendererComponent={ListCell}
         ItemSeparatorComponent={separator}
-        ListEmptyComponent={placeholderWhenEmpty ? Empty : null}
+        ListEmptyComponent={empty ? <View style={styles.empty}>{empty}</View> : null}
         contentContainerStyle={{
           ...content,
           paddingBottom: content.paddingBottom + extraBottomSpace + insets.bottom,
+          // An empty list's content fills the room, so that what it shows sits in the middle.
+          ...(empty && rows.length === 0 ? styles.fillRoom : null),
         }}
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE}
@@ -203,16 +207,9 @@ function gapOf(height: number) {
   };
 }
 
-function Empty() {
-  return (
-    <View style={styles.empty}>
-      <NoData />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 8, paddingTop: 4, paddingBottom: 16 },
-  empty: { paddingTop: 48 },
+  fillRoom: { flexGrow: 1 },
+  empty: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
 });

@@ -1,6 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { setDefaultLocale } from '@/core/default_locale';
+import { RecordParseError, UnexpectedError } from '@/core/errors/errors';
 import { provide } from '@/core/scope';
 import { startWith, StreamController } from '@/core/stream';
 import { BonusWidget } from '@/domain/entities/bonus_widget';
@@ -99,6 +101,91 @@ describe('BonusCardWidget', () => {
     expect(screen.getByTestId('income-card-month')).toHaveTextContent('0');
     expect(screen.getByTestId('direction-flat')).toBeTruthy();
     expect(screen.getByTestId('income-card-percent')).toHaveTextContent('0%');
+    expect(screen.queryByTestId('income-card-failure')).toBeNull();
+  });
+
+  test.each([
+    [
+      'no connection',
+      'en',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      'Your income could not be loaded. There is no connection.',
+    ],
+    [
+      'HTTP 500',
+      'id',
+      new UnexpectedError('HTTP 500', 500),
+      'Pendapatan Anda tidak dapat dimuat. Server sedang bermasalah.',
+    ],
+    [
+      'a cut record',
+      'en',
+      new RecordParseError('BonusWidget', 'bonus', null),
+      "Your income could not be loaded. The server's answer",
+    ],
+  ])(
+    'signed in, a first load that fails (%s, in %s) shows one line and "Try again", never zeros',
+    async (_kind, locale, error, line) => {
+      setDefaultLocale(locale);
+      const { holder, figures, total } = cardHolder();
+      holders.push(holder);
+      total.next = () => Promise.reject(error);
+      await renderWithApp(<BonusCardWidget />, {
+        locale,
+        providers: [provide.value(BonusWidgetProvider, holder)],
+      });
+      await flush();
+
+      expect(screen.getByTestId('income-card-failure-text')).toHaveTextContent(line, { exact: false });
+      for (const id of [
+        'income-card-total',
+        'income-card-month',
+        'income-card-percent',
+        'income-card-spinner',
+      ]) {
+        expect(screen.queryByTestId(id)).toBeNull();
+      }
+      expect(screen.queryAllByTestId(/^direction-/)).toHaveLength(0);
+
+      // "Try again" loads at once, with the spinner while it runs, and the figures replace the line.
+      const retried = deferred<string>();
+      total.next = () => retried.promise;
+      figures.next = async () => new BonusWidget(1_500_000, 1_000_000, 50);
+      await fireEvent.press(screen.getByTestId('income-card-retry'));
+      expect(screen.getByTestId('income-card-spinner')).toBeTruthy();
+      retried.resolve('7.000.000');
+      await flush();
+      expect(screen.getByTestId('income-card-total')).toHaveTextContent('7.000.000');
+      expect(screen.getByTestId('income-card-percent')).toHaveTextContent('50%');
+      expect(screen.queryByTestId('income-card-failure')).toBeNull();
+      expect(screen.queryByTestId('income-card-spinner')).toBeNull();
+    },
+  );
+
+  test('a load that fails after a good one keeps the figures shown, with the line under them', async () => {
+    const { holder, figures, total } = cardHolder();
+    holders.push(holder);
+    figures.next = async () => new BonusWidget(1_350_000, 1_200_000, 12.5);
+    total.next = async () => '12.345.678';
+    await renderWithApp(<BonusCardWidget />, { providers: [provide.value(BonusWidgetProvider, holder)] });
+    await flush();
+    const shown = () =>
+      ['income-card-total', 'income-card-month', 'income-card-percent'].map(
+        (id) => screen.getByTestId(id).props.children,
+      );
+    expect(shown()).toEqual(['12.345.678', '1.35 jt', '12.5%']);
+
+    // The next 15-second reload fails.
+    total.next = () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'));
+    await act(() => jest.advanceTimersByTimeAsync(15_000));
+    await flush();
+    expect(holder.error).not.toBeNull();
+    expect(shown()).toEqual(['12.345.678', '1.35 jt', '12.5%']);
+    expect(screen.queryByTestId('income-card-spinner')).toBeNull();
+    expect(screen.getByTestId('direction-up')).toBeTruthy();
+    expect(screen.getByTestId('income-card-failure-text')).toHaveTextContent('There is no connection.', {
+      exact: false,
+    });
   });
 
   test('placeholders and the spinner until the first load ends; never the spinner after', async () => {

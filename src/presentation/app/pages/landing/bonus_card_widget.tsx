@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import { failureSentence } from '@/core/errors/failure_wording';
 import { useL10n } from '@/core/localization_context';
 import { NumberExtension } from '@/core/number_extension';
 import { useWatch } from '@/core/scope';
@@ -19,20 +21,53 @@ const monthIcon = {
   dark: require('@assets/icons/ic_income_transfer_widget_dark.png'),
 };
 
+/** What the card shows of its holder. */
+export interface IncomeCardForm {
+  /** `loading`: "..." and the spinner; `shown`: the figures held; `none`: no figures at all. */
+  figures: 'loading' | 'shown' | 'none';
+  /** The failure of the last load, told by a line in the card; null when it did not fail. */
+  failure: unknown;
+}
+
+type CardHolder = Pick<BonusWidgetProvider, 'hasLoaded' | 'loading' | 'error' | 'value'>;
+
+/**
+ * The card's form for its holder. The zeros (`BonusWidgetWithTotal.zero`) are the figures of nobody signed in:
+ * shown as such only after a load that found no member; while a load runs they give the loading form (zeros
+ * there would read as a real income of 0), and after a failed load none, since no member's figures ever came.
+ * A failure after a good load keeps the figures of that load.
+ */
+export function incomeCardForm({ hasLoaded, loading, error, value }: CardHolder): IncomeCardForm {
+  const memberFigures = value !== BonusWidgetWithTotal.zero;
+  if (!hasLoaded || (loading && !memberFigures)) return { figures: 'loading', failure: null };
+  if (error != null) return { figures: memberFigures ? 'shown' : 'none', failure: error };
+  return { figures: 'shown', failure: null };
+}
+
 /**
  * The income summary card: the total income on the card picture, then this month's income and the change
  * against last month. Until the first load has ended it shows "..." and a small spinner; later loads redraw
- * it without the spinner, keeping the previous figures when one fails. A load that runs while the card holds
- * no member's figures yet (the signed-out zeros, `BonusWidgetWithTotal.zero`), as the first load after a
- * signed-out start does, shows the same loading form: zeros there would read as a real income of 0.
+ * it without the spinner. A failed load is told by one line in the card with a small "Try again", under the
+ * figures of the last good load, or in their place when none came.
  */
 export function BonusCardWidget() {
   const holder = useWatch(BonusWidgetProvider);
   const l10n = useL10n();
   const { theme, colorScheme, isLight } = useThemeContext();
-  const loaded = holder.hasLoaded && !(holder.loading && holder.value === BonusWidgetWithTotal.zero);
+  const form = incomeCardForm(holder);
+  const loaded = form.figures !== 'loading';
+  const figures = form.figures === 'shown';
+  const none = form.figures === 'none';
   const { widget, total } = holder.value;
   const placeholder = l10n.incomeCardPlaceholder;
+  // A retry the member asked for shows the spinner while it runs; the card's own reloads do not.
+  const [retrying, setRetrying] = useState(false);
+  if (retrying && !holder.loading) setRetrying(false);
+  const retry = () => {
+    setRetrying(true);
+    void holder.refresh();
+  };
+  const spinner = !loaded || (retrying && holder.loading);
 
   return (
     <View style={styles.column}>
@@ -45,12 +80,16 @@ export function BonusCardWidget() {
             accessibilityLabel=""
           />
           <Text style={[styles.totalLabel, { color: theme.qor.onPicture }]}>{l10n.incomeCardTotalLabel}</Text>
-          <Text testID="income-card-total" style={[styles.total, { color: theme.qor.onPicture }]}>
-            {loaded ? total : placeholder}
-          </Text>
-          {loaded ? null : (
+          {none ? null : (
+            <Text testID="income-card-total" style={[styles.total, { color: theme.qor.onPicture }]}>
+              {loaded ? total : placeholder}
+            </Text>
+          )}
+          {form.failure != null ? <FailureLine error={form.failure} onRetry={retry} /> : null}
+          {!spinner ? null : (
             <ActivityIndicator
               testID="income-card-spinner"
+              accessibilityLabel={l10n.loadingLabel}
               size={24}
               color={theme.qor.onPicture}
               style={styles.spinner}
@@ -71,27 +110,65 @@ export function BonusCardWidget() {
             <View style={styles.gap} />
             <View style={styles.monthText}>
               <Text style={styles.monthLabel}>{l10n.incomeCardThisMonth}</Text>
-              <Text testID="income-card-month" style={styles.month}>
-                {loaded ? NumberExtension.money(widget.bonus) : placeholder}
-              </Text>
+              {none ? null : (
+                <Text testID="income-card-month" style={styles.month}>
+                  {loaded ? NumberExtension.money(widget.bonus) : placeholder}
+                </Text>
+              )}
             </View>
           </View>
           <View style={styles.divider}>
             <View style={[styles.dividerLine, { backgroundColor: colorScheme.onBackground }]} />
           </View>
           <View style={[styles.half, styles.centred]}>
-            {loaded ? (
+            {figures ? (
               <>
                 <DirectionIcon direction={directionOf(widget.persen)} />
                 <View style={styles.gap} />
               </>
             ) : null}
-            <Text testID="income-card-percent" style={styles.percent}>
-              {loaded ? `${NumberExtension.format(widget.persen)}%` : placeholder}
-            </Text>
+            {none ? null : (
+              <Text testID="income-card-percent" style={styles.percent}>
+                {loaded ? `${NumberExtension.format(widget.persen)}%` : placeholder}
+              </Text>
+            )}
           </View>
         </View>
       </WidgetAnimator>
+    </View>
+  );
+}
+
+/**
+ * The failure of the card's last load in one line on the card picture: that the income could not be loaded,
+ * then the kind's sentence as far as it fits (whole for screen readers), and a small "Try again".
+ */
+function FailureLine({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const l10n = useL10n();
+  const { theme } = useThemeContext();
+  const ink = theme.qor.onPicture;
+  const line = `${l10n.incomeCardFailed} ${failureSentence(error, l10n)}`;
+  return (
+    <View style={styles.failure} testID="income-card-failure">
+      <Text
+        style={[styles.failureText, { color: ink }]}
+        numberOfLines={3}
+        accessibilityLabel={line}
+        testID="income-card-failure-text"
+      >
+        {line}
+      </Text>
+      <Button
+        mode="outlined"
+        compact
+        onPress={onRetry}
+        textColor={ink}
+        style={[styles.retry, { borderColor: ink }]}
+        labelStyle={styles.retryLabel}
+        testID="income-card-retry"
+      >
+        {l10n.listTryAgain}
+      </Button>
     </View>
   );
 }
@@ -110,6 +187,10 @@ const styles = StyleSheet.create({
   totalLabel: { fontFamily: Fonts.body },
   total: { fontFamily: Fonts.figureSemiBold, fontSize: 36 },
   spinner: { position: 'absolute', top: 16, right: 16, width: 24, height: 24 },
+  failure: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
+  failureText: { flex: 1, fontFamily: Fonts.body, fontSize: 12 },
+  retry: { borderRadius: 16 },
+  retryLabel: { fontSize: 12, marginVertical: 4, marginHorizontal: 10 },
   monthBlock: {
     height: 80,
     flexDirection: 'row',

@@ -1,15 +1,18 @@
 import { useCallback } from 'react';
 
+import { useL10n } from '@/core/localization_context';
 import type { ListProvider } from '@/core/provider';
 import type { Key } from '@/core/registry';
 import type { Plan } from '@/domain/entities/plan';
+import { EmptyLine } from '@/presentation/app/widgets/empty_line';
 import { ProviderListTab } from '@/presentation/app/widgets/provider_list_tab';
 
 import type { PlanItem } from './plan_item';
 
 /**
- * A leaderboard's list: the holder's spinner while it loads, otherwise the stages it holds. A failed load
- * leaves the list held before, with no message; a pull loads it again.
+ * A leaderboard's list: the holder's spinner while it loads, its failure with "Try again" (the list loads again
+ * when the page is opened again, too), otherwise the stages it holds, or a line saying there are none yet. A
+ * pull loads it again.
  */
 export function PlanList({
   provider,
@@ -20,15 +23,16 @@ export function PlanList({
   item: typeof PlanItem;
   testID: string;
 }) {
+  const l10n = useL10n();
   const renderRow = useCallback((plan: Plan) => <Item plan={plan} />, [Item]);
   return (
     <ProviderListTab
       provider={provider}
-      failure="keepList"
       padding={8}
       gap={0}
       rowType="plan"
       renderRow={renderRow}
+      empty={<EmptyLine text={l10n.emptyPlans} testID="plan-empty" />}
       testID={testID}
     />
   );

@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { useL10n } from '@/core/localization_context';
-import { useRead, useWatch } from '@/core/scope';
+import { useRead } from '@/core/scope';
+import type { Tiket } from '@/domain/entities/tiket';
 import { EventProvider } from '@/presentation/app/providers/event_provider';
 import { TiketProvider } from '@/presentation/app/providers/tiket_provider';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
 import { NoData } from '@/presentation/app/widgets/no_data';
-import { FailureView, LoadingView } from '@/presentation/app/widgets/provider_consumer';
+import { ProviderConsumer } from '@/presentation/app/widgets/provider_consumer';
 
 import { TiketCard } from './tiket_card';
 
@@ -25,36 +26,43 @@ export function TicketsPage() {
 }
 
 /**
- * A spinner while the tickets load; their failure with "Try again" (which also asks for the event again when
- * it is missing); `NoData` for no tickets; else one page per ticket in a horizontal pager.
+ * A spinner while the tickets load; their failure with "Try again"; `NoData` for no tickets; then the event
+ * they are for: its spinner, its failure with "Try again", and once it is in, one page per ticket in a
+ * horizontal pager. Each holder that failed loads again when the page is opened again.
  */
 export function TicketsPageContent() {
-  const tickets = useWatch(TiketProvider);
-  const events = useRead(EventProvider);
+  const event = useRead(EventProvider);
+  return (
+    <ProviderConsumer
+      provider={TiketProvider}
+      // Both come from one answer: a retry of the tickets also asks again for an event that failed with them.
+      onRetry={(tickets) => {
+        void tickets.refresh();
+        if (event.error != null) void event.refresh();
+      }}
+      builder={(tickets) =>
+        tickets.length === 0 ? (
+          <View style={styles.centre} testID="tickets-no-data">
+            <NoData />
+          </View>
+        ) : (
+          // The event's own consumer, made only once there are tickets to draw on its design.
+          <ProviderConsumer provider={EventProvider} builder={() => <TicketPager tickets={tickets} />} />
+        )
+      }
+    />
+  );
+}
+
+function TicketPager({ tickets }: { tickets: readonly Tiket[] }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize({ width, height });
   };
-
-  if (tickets.loading) return <LoadingView />;
-  if (tickets.error != null) {
-    const retry = () => {
-      void tickets.refresh();
-      if (events.value === null) void events.refresh();
-    };
-    return <FailureView error={tickets.error} onRetry={retry} />;
-  }
-  if (tickets.value.length === 0) {
-    return (
-      <View style={styles.centre} testID="tickets-no-data">
-        <NoData />
-      </View>
-    );
-  }
   const room = { width: size.width - 2 * PAGE_PADDING, height: size.height - 2 * PAGE_PADDING };
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View style={styles.fill} onLayout={onLayout} testID="tickets-room">
       {size.width > 0 ? (
         <ScrollView
           horizontal
@@ -65,7 +73,7 @@ export function TicketsPageContent() {
           focusable
           style={styles.fill}
         >
-          {tickets.value.map((tiket, index) => (
+          {tickets.map((tiket, index) => (
             <View
               key={index}
               testID="tickets-page"

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { setDefaultLocale } from '@/core/default_locale';
 import { UnexpectedError } from '@/core/errors/errors';
@@ -10,12 +11,18 @@ import { TaxProvider } from '@/presentation/app/providers/tax_provider';
 import { renderWithApp } from '@test/render';
 import { TaxSimulationPageContent } from './tax_simulation_page';
 
-/** Answers each load with the next of `answers`; a failure is raised. */
+/**
+ * Answers each load, 10 ms later (the page is shown by then, as when the page's first read made the holder),
+ * with the next of `answers`; a failure is raised. Counts the loads asked for.
+ */
 class ScriptedTaxes extends TaxRepository {
-  constructor(private readonly answers: (Tax | Error)[]) {
+  calls = 0;
+  constructor(readonly answers: (Tax | Error)[]) {
     super();
   }
   async getTaxes(): Promise<Tax> {
+    this.calls += 1;
+    await new Promise((resolve) => setTimeout(resolve, 10));
     const answer = this.answers.shift() ?? new Error('no more answers');
     if (answer instanceof Error) throw answer;
     return answer;
@@ -27,14 +34,17 @@ const year = (zen: boolean, months: Pajak[]) =>
 const months = [new Pajak(1, 'Januari', 4_250_000.5, 212_500), new Pajak(2, 'Februari', 3_900_000, 195_000)];
 
 async function show(answers: (Tax | Error)[], locale = 'en') {
-  const holder = new TaxProvider(new ScriptedTaxes(answers));
-  await renderWithApp(<TaxSimulationPageContent />, {
+  const repository = new ScriptedTaxes(answers);
+  const holder = new TaxProvider(repository);
+  const view = await renderWithApp(<TaxSimulationPageContent />, {
     locale,
     providers: [provide.value(TaxProvider, holder)],
   });
-  await act(async () => jest.advanceTimersByTimeAsync(50));
-  return holder;
+  await settle();
+  return { holder, repository, view };
 }
+
+const settle = () => act(async () => jest.advanceTimersByTimeAsync(50));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -43,12 +53,50 @@ afterEach(() => {
 });
 
 describe('TaxSimulationPageContent', () => {
-  test('a first load that fails shows NoData and no error text', async () => {
-    await show([new UnexpectedError('status 0')]);
-    expect(screen.getByTestId('tax-no-data')).toBeTruthy();
-    expect(screen.getByText('No Data')).toBeTruthy();
-    expect(screen.queryByText(/Unexpected answer/)).toBeNull();
-    expect(screen.queryByTestId('provider-consumer-retry')).toBeNull();
+  test.each([
+    ['en', new UnexpectedError('HTTP 500', 500), 'The server had a problem. Please try again later.'],
+    [
+      'id',
+      new AxiosError('timeout of 4000ms exceeded', 'ECONNABORTED'),
+      'Server tidak menjawab tepat waktu.',
+    ],
+    ['en', new TypeError('The server answered string'), "The server's answer could not be read."],
+  ])(
+    'a first load that fails (%s, %p) says so with "Try again", never NoData',
+    async (locale, error, words) => {
+      const { repository } = await show([error, year(true, months)], locale);
+      expect(screen.getByTestId('provider-consumer-error-sentence')).toHaveTextContent(words, {
+        exact: false,
+      });
+      expect(screen.queryByTestId('tax-no-data')).toBeNull();
+      expect(screen.queryByText(error.message)).toBeNull();
+
+      await fireEvent.press(screen.getByTestId('provider-consumer-retry'));
+      await settle();
+      expect(repository.calls).toBe(2);
+      expect(screen.getAllByTestId('tax-list-item')).toHaveLength(2);
+    },
+  );
+
+  test('a page whose year failed asks for it again when it is opened again', async () => {
+    const { holder, repository, view } = await show([new UnexpectedError('HTTP 502', 502)]);
+    await view.unmount();
+    expect(repository.calls).toBe(1);
+    // The holder lives above the page; the answers now bring the year.
+    repository.answers.push(year(true, months));
+    await renderWithApp(<TaxSimulationPageContent />, { providers: [provide.value(TaxProvider, holder)] });
+    await settle();
+    expect(repository.calls).toBe(2);
+    expect(screen.getAllByTestId('tax-list-item')).toHaveLength(2);
+  });
+
+  test('a page whose year loaded asks for nothing when it is opened again', async () => {
+    const { holder, repository, view } = await show([year(true, months)]);
+    await view.unmount();
+    await renderWithApp(<TaxSimulationPageContent />, { providers: [provide.value(TaxProvider, holder)] });
+    await settle();
+    expect(repository.calls).toBe(1);
+    expect(screen.getAllByTestId('tax-list-item')).toHaveLength(2);
   });
 
   test.each([
@@ -98,13 +146,17 @@ describe('TaxSimulationPageContent', () => {
     expect(within(plot).getByText('0 ')).toBeTruthy();
   });
 
-  test('a failed pull keeps the year shown before', async () => {
-    const holder = await show([year(true, months), new UnexpectedError('status 0')]);
-    await act(async () => {
-      await holder.refresh();
-    });
+  test('a failed pull says so with "Try again"; the year loaded before stays held for it', async () => {
+    const { holder } = await show([year(true, months), new UnexpectedError('status 0'), year(false, months)]);
+    await act(async () => void holder.refresh());
+    await settle();
     expect(holder.error).toBeInstanceOf(UnexpectedError);
-    expect(screen.getAllByTestId('tax-list-item')).toHaveLength(2);
+    expect(holder.value?.zen).toBe(true);
+    expect(screen.getByTestId('provider-consumer-error')).toBeTruthy();
     expect(screen.queryByText(/Unexpected answer/)).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('provider-consumer-retry'));
+    await settle();
+    expect(within(screen.getByTestId('tax-zen-badge')).getByText('INACTIVE')).toBeTruthy();
   });
 });

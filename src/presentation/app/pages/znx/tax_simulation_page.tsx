@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { useL10n } from '@/core/localization_context';
-import { useWatch } from '@/core/scope';
+import type { Tax } from '@/domain/entities/tax';
 import { TaxProvider } from '@/presentation/app/providers/tax_provider';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
 import { NoData } from '@/presentation/app/widgets/no_data';
-import { LoadingView } from '@/presentation/app/widgets/provider_consumer';
+import { ProviderConsumer } from '@/presentation/app/widgets/provider_consumer';
 import { PullToRefreshScrollView } from '@/presentation/app/widgets/pull_to_refresh_scroll_view';
 
 import { TaxHeader } from './tax_header';
@@ -24,14 +24,22 @@ export function TaxSimulationPage() {
 }
 
 /**
- * A spinner while the year loads; `NoData` until a first load has succeeded; then the header, the chart and
- * the month list in one column that a pull loads again. A later load that fails keeps the year shown before.
+ * A spinner while the year loads; a failed load's sentence with "Try again" (the page loads again when it is
+ * opened again, too); then the header, the chart and the month list in one column that a pull loads again.
+ * `NoData` stands only for a load that brought no year.
  */
 export function TaxSimulationPageContent() {
-  const holder = useWatch(TaxProvider);
-  const refresh = useCallback(() => void holder.refresh(), [holder]);
-  const tax = holder.value;
-  if (holder.loading) return <LoadingView />;
+  return (
+    <ProviderConsumer
+      provider={TaxProvider}
+      builder={(tax, holder) => <TaxYear tax={tax} holder={holder} />}
+    />
+  );
+}
+
+function TaxYear({ tax, holder }: { tax: Tax | null; holder: TaxProvider }) {
+  // Stable for the life of the holder, and so is the web build's pull gesture made with it.
+  const onRefresh = useCallback(() => void holder.refresh(), [holder]);
   if (tax === null) {
     return (
       <View style={styles.centre} testID="tax-no-data">
@@ -40,7 +48,7 @@ export function TaxSimulationPageContent() {
     );
   }
   return (
-    <PullToRefreshScrollView onRefresh={refresh} testID="tax-page" contentContainerStyle={styles.column}>
+    <PullToRefreshScrollView onRefresh={onRefresh} testID="tax-page" contentContainerStyle={styles.column}>
       <TaxHeader tax={tax} />
       <Divider />
       <TaxSimulationChart tax={tax} />
