@@ -87,7 +87,7 @@ function SheetContent({ onDismiss }: { onDismiss: () => void }) {
   const l10n = useL10n();
   const router = useRouter();
   const auth = useRead(AuthProvider);
-  const { theme, colorScheme, isDark } = useThemeContext();
+  const { theme, colorScheme } = useThemeContext();
   const narrow = useWindowDimensions().width < narrowWidth;
   const sheetColors = theme.qor.userSheet;
   const [drag] = useState(() => new Animated.Value(0));
@@ -141,15 +141,11 @@ function SheetContent({ onDismiss }: { onDismiss: () => void }) {
                 {l10n.userSheetClose}
               </Text>
             </Pressable>
+            {/* Opaque in both looks, so that the dashboard never shows through the rows. */}
             <View
-              style={[styles.panel, narrow && styles.narrowPanel, { backgroundColor: sheetColors.panel }]}
+              style={[styles.panel, narrow && styles.narrowPanel, { backgroundColor: theme.colors.surface }]}
+              testID="user-sheet-panel"
             >
-              {isDark ? (
-                <>
-                  <BlurView intensity={40} tint="default" style={StyleSheet.absoluteFill} />
-                  <View style={[StyleSheet.absoluteFill, { backgroundColor: sheetColors.veil }]} />
-                </>
-              ) : null}
               <View style={styles.identity}>
                 <MemberAvatar foto={user.foto} radius={24} />
                 {/* The names take the room they need; the language switch gives way first (its compact form on

@@ -1,6 +1,9 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-/** The leading drawings of the settings entries, on a 24-unit square, as lines in the given colour. */
+/**
+ * The leading drawings of the settings entries and the mark of a menu's current choice, on a 24-unit square, as
+ * lines in the given colour.
+ */
 const drawings = {
   key: 'M10.5 12 A4.5 4.5 0 1 1 1.5 12 A4.5 4.5 0 1 1 10.5 12 M10.5 12 H21.5 M18 12 V15.5 M21.5 12 V15.5',
   style:
@@ -9,6 +12,8 @@ const drawings = {
   language:
     'M21 12 A9 9 0 1 1 3 12 A9 9 0 1 1 21 12 M3 12 H21 M12 3 C9.5 5.5 8.3 8.6 8.3 12 C8.3 15.4 9.5 18.5 12 21 ' +
     'M12 3 C14.5 5.5 15.7 8.6 15.7 12 C15.7 15.4 14.5 18.5 12 21',
+  // The mark of a menu's current choice.
+  check: 'M5 12.5 L10 17.5 L19 7',
 } as const;
 
 /** The palette's paint dots of the style drawing. */

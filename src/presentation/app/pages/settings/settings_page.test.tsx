@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { LocaleProvider } from '@/core/locale_provider';
 import { registry } from '@/core/registry';
@@ -84,6 +84,23 @@ async function openSettings() {
   return preferences;
 }
 
+/**
+ * Opens the menu of `entry` and expects its one marked choice, as a screen reader is told it (selected and
+ * checked) and as it is drawn (the check), to be `label`; then closes the menu without choosing.
+ */
+async function expectMarked(entry: string, label: string) {
+  await fireEvent.press(screen.getByTestId(entry));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  const marked = screen.getAllByRole('menuitem', { selected: true });
+  expect(marked).toHaveLength(1);
+  expect(marked[0]).toHaveTextContent(label);
+  expect(marked[0].props.accessibilityState).toEqual({ checked: true, selected: true });
+  expect(within(marked[0]).getByTestId('settings-icon-check')).toBeTruthy();
+  expect(screen.getAllByTestId('settings-icon-check')).toHaveLength(1);
+  expect(screen.getAllByRole('menuitem', { selected: false }).length).toBeGreaterThan(0);
+  await fireEvent.press(screen.getByTestId('settings-menu-backdrop'));
+}
+
 async function choose(entry: string, item: string) {
   await fireEvent.press(screen.getByTestId(entry));
   await act(() => jest.advanceTimersByTimeAsync(500));
@@ -110,6 +127,8 @@ describe('SettingsPage', () => {
     await fireEvent.press(screen.getByTestId('settings-menu-backdrop'));
     expect(screen.queryByTestId('settings-theme-2')).toBeNull();
     expect(preferences.getInt('theme_mode')).toBeNull();
+    await expectMarked('settings-theme', 'System');
+    await expectMarked('settings-language', 'English');
 
     const light = lightTheme().qor.screenBackground;
     const dark = darkTheme().qor.screenBackground;
@@ -120,6 +139,7 @@ describe('SettingsPage', () => {
     expect(screen.getByTestId('settings-theme-value')).toHaveTextContent('Dark');
     expect(backgrounds().has(dark)).toBe(true);
     expect(backgrounds().has(light)).toBe(false);
+    await expectMarked('settings-theme', 'Dark');
 
     await choose('settings-language', 'settings-language-id');
     expect(preferences.getString('locale')).toBe('id');
@@ -127,5 +147,7 @@ describe('SettingsPage', () => {
     expect(screen.getByTestId('settings-theme-value')).toHaveTextContent('Gelap');
     expect(screen.getByText('Pengaturan')).toBeTruthy();
     expect(screen.getByText('Ganti Passcode')).toBeTruthy();
+    await expectMarked('settings-theme', 'Gelap');
+    await expectMarked('settings-language', 'Bahasa Indonesia');
   });
 });

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type Role } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 
 import { useL10n } from '@/core/localization_context';
@@ -8,6 +8,7 @@ import { Locale, LocaleProvider } from '@/core/locale_provider';
 import { useWatch } from '@/core/scope';
 import { useThemeContext } from '@/core/theme_context';
 import type { AppLocalizations } from '@/localizations/app_localizations';
+import { isWeb } from '@/platform/detection';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
 import { AppIcon } from '@/presentation/app/widgets/app_icons';
 import { ThemeModeProvider, ThemeModes } from '@/presentation/config/themes/theme_mode_provider';
@@ -34,8 +35,16 @@ type MenuName = 'theme' | 'language';
 interface MenuChoice {
   readonly key: string;
   readonly label: string;
+  /** The choice in effect now, which the menu marks. */
+  readonly current: boolean;
   readonly choose: () => void;
 }
+
+/**
+ * A menu's choices are radio items: one of them is the current one. A browser has the role for it; the phones'
+ * screen readers take a menu item and its checked and selected state.
+ */
+const choiceRole = (isWeb ? 'menuitemradio' : 'menuitem') as Role;
 
 /**
  * The settings: the passcode change, the appearance mode and the language. It keeps no state of its own beyond
@@ -61,6 +70,7 @@ export function SettingsPage() {
     theme: themeModeEntries.map((entry) => ({
       key: `settings-theme-${entry.mode}`,
       label: entry.label(l10n),
+      current: entry === currentMode,
       choose: () => {
         themeMode.mode = entry.mode;
       },
@@ -68,6 +78,7 @@ export function SettingsPage() {
     language: languageEntries.map((entry) => ({
       key: `settings-language-${entry.languageCode}`,
       label: entry.label(l10n),
+      current: entry === currentLanguage,
       choose: () => {
         localeProvider.value = new Locale(entry.languageCode);
       },
@@ -113,8 +124,8 @@ export function SettingsPage() {
 }
 
 /**
- * A pop-up menu over the entry it belongs to, at the page's end edge, each choice 48 high. A tap beside it
- * closes it and changes nothing.
+ * A pop-up menu over the entry it belongs to, at the page's end edge, each choice 48 high, the current one
+ * marked with a check (and told to screen readers as checked). A tap beside it closes it and changes nothing.
  */
 function PopUpMenu({ top, choices, onClose }: { top: number; choices: MenuChoice[]; onClose: () => void }) {
   const { theme } = useThemeContext();
@@ -135,7 +146,9 @@ function PopUpMenu({ top, choices, onClose }: { top: number; choices: MenuChoice
         {choices.map((choice) => (
           <Pressable
             key={choice.key}
-            accessibilityRole="menuitem"
+            role={choiceRole}
+            accessibilityState={{ checked: choice.current, selected: choice.current }}
+            aria-checked={choice.current}
             onPress={() => {
               onClose();
               choice.choose();
@@ -146,9 +159,18 @@ function PopUpMenu({ top, choices, onClose }: { top: number; choices: MenuChoice
             ]}
             testID={choice.key}
           >
-            <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
+            <Text
+              variant="bodyLarge"
+              style={[
+                styles.menuLabel,
+                { color: choice.current ? theme.colors.primary : theme.colors.onSurface },
+              ]}
+            >
               {choice.label}
             </Text>
+            <View style={styles.mark}>
+              {choice.current ? <SettingsIcon name="check" color={theme.colors.primary} size={20} /> : null}
+            </View>
           </Pressable>
         ))}
       </Surface>
@@ -206,7 +228,9 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   menu: { position: 'absolute', right: 8, minWidth: 200, borderRadius: 4, paddingVertical: 8 },
-  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menuItem: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  menuLabel: { flex: 1 },
+  mark: { width: 20, marginLeft: 16 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',

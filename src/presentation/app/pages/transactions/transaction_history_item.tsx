@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, TextStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { DateExtension } from '@/core/date_extension';
@@ -9,7 +9,6 @@ import { NumberExtension } from '@/core/number_extension';
 import { useThemeContext } from '@/core/theme_context';
 import type { Transaction } from '@/domain/entities/transaction';
 import type { AppLocalizations } from '@/localizations/app_localizations';
-import { isWeb } from '@/platform/detection';
 import { QorCard } from '@/presentation/app/widgets/qor_card';
 
 /** The moment of a transfer as its item shows it: weekday, day, month, year and time, in capitals. */
@@ -23,7 +22,8 @@ const UNDER_CIRCLE = 8;
 
 /**
  * One transfer: the date line, the band (the source in blue at the left, the receiver in green at the right,
- * an arrow in a white circle between them), then the note box beside the kind and the amount. Incoming and
+ * an arrow in a white circle between them), then the note box beside the kind and the amount; a transfer
+ * without a note leaves the note's place empty, so that the amounts of all rows still line up. Incoming and
  * outgoing transfers look alike: only the two boxes tell the direction.
  */
 export const TransactionHistoryItem = memo(function TransactionHistoryItem({
@@ -38,6 +38,7 @@ export const TransactionHistoryItem = memo(function TransactionHistoryItem({
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const boxWidth = width > 0 ? (width - CIRCLE) / 2 + UNDER_CIRCLE : undefined;
   const amount = NumberExtension.format(transaction.jumlah, undefined, l10n.localeName);
+  const hasNote = transaction.keterangan.trim() !== '';
 
   return (
     <QorCard testID="transaction-item">
@@ -48,20 +49,22 @@ export const TransactionHistoryItem = memo(function TransactionHistoryItem({
         <View style={styles.gap8} />
         <View style={styles.band} onLayout={onLayout}>
           <View style={[styles.box, { width: boxWidth, backgroundColor: colours.sourceBox }]}>
-            <Text
-              style={[styles.boxText, breakAnywhere, { color: colours.onBox }]}
+            <OneLine
+              text={transaction.sumber_dana}
+              size={NAME_SIZE}
+              minSize={NAME_MIN_SIZE}
+              style={[styles.centre, { color: colours.onBox }]}
               testID="transaction-source"
-            >
-              {transaction.sumber_dana}
-            </Text>
+            />
           </View>
           <View style={[styles.box, { width: boxWidth, backgroundColor: colours.receiverBox }]}>
-            <Text
-              style={[styles.boxText, breakAnywhere, { color: colours.onBox }]}
+            <OneLine
+              text={transaction.tujuan}
+              size={NAME_SIZE}
+              minSize={NAME_MIN_SIZE}
+              style={[styles.centre, { color: colours.onBox }]}
               testID="transaction-receiver"
-            >
-              {transaction.tujuan}
-            </Text>
+            />
           </View>
           <View style={styles.circleLayer} pointerEvents="none">
             <View
@@ -76,19 +79,28 @@ export const TransactionHistoryItem = memo(function TransactionHistoryItem({
         </View>
         <View style={styles.gap16} />
         <View style={styles.bottom}>
-          <View style={[styles.note, { backgroundColor: colours.noteBox }]}>
-            <Text style={styles.bold}>{l10n.transactionNote}</Text>
-            <View style={styles.gap8} />
-            <View style={styles.noteRow}>
-              <Icon source="file-document-outline" size={18} color={colours.noteIcon} />
-              <Text style={styles.noteText} testID="transaction-note">
-                {transaction.keterangan}
-              </Text>
+          {hasNote ? (
+            <View style={[styles.note, { backgroundColor: colours.noteBox }]} testID="transaction-note-box">
+              <Text style={styles.bold}>{l10n.transactionNote}</Text>
+              <View style={styles.gap8} />
+              <View style={styles.noteRow}>
+                <Icon source="file-document-outline" size={18} color={colours.noteIcon} />
+                <Text style={styles.noteText} testID="transaction-note">
+                  {transaction.keterangan}
+                </Text>
+              </View>
             </View>
-          </View>
+          ) : (
+            <View style={styles.noteRoom} />
+          )}
           <View style={styles.amountColumn}>
             <Text style={[styles.bold, styles.right]}>{transaction.nama_cp}</Text>
-            <OneLineFigure text={amount} testID="transaction-amount" />
+            <OneLine
+              text={amount}
+              size={FIGURE_SIZE}
+              style={[styles.figure, styles.right]}
+              testID="transaction-amount"
+            />
           </View>
         </View>
       </View>
@@ -98,41 +110,51 @@ export const TransactionHistoryItem = memo(function TransactionHistoryItem({
 
 /** The amount's size when it fits. */
 const FIGURE_SIZE = 24;
+/** A name's size in its box when it fits, and the smallest it shrinks to before its end gives way to "…". */
+const NAME_SIZE = 14;
+const NAME_MIN_SIZE = 10;
 
 /**
- * A figure in size 24, weight 900, right-aligned on one line; smaller when it would not fit the width it has,
- * since a figure broken over two lines misreads. A hidden copy on a wide stage measures its natural width.
+ * A text on one line, never broken: a figure broken over two lines misreads, and so does a username broken
+ * inside itself. It takes `size` when it fits the width it has, else shrinks to fit, down to `minSize`; past
+ * that its end is cut with "…". A hidden copy on a wide stage measures its natural width.
  */
-function OneLineFigure({ text, testID }: { text: string; testID?: string }) {
+function OneLine({
+  text,
+  size,
+  minSize = 0,
+  style,
+  testID,
+}: {
+  text: string;
+  size: number;
+  minSize?: number;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState(0);
-  const scale = room > 0 && natural > room ? room / natural : 1;
+  // A unit spare: the web build measures in whole units, so either width may be up to half a unit off.
+  const fits = room - 1;
+  const scale = room > 0 && natural > fits ? fits / natural : 1;
+  const fontSize = Math.max(minSize, Math.floor(size * scale * 10) / 10);
   return (
-    <View onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
+    <View onLayout={(event) => setRoom(event.nativeEvent.layout.width)} testID={testID && `${testID}-room`}>
       <View style={styles.stage} pointerEvents="none" aria-hidden>
         <Text
-          style={[styles.figure, styles.sizer]}
+          style={[style, styles.sizer, { fontSize: size }]}
           onLayout={(event) => setNatural(event.nativeEvent.layout.width)}
+          testID={testID && `${testID}-sizer`}
         >
           {text}
         </Text>
       </View>
-      <Text
-        style={[styles.figure, styles.right, { fontSize: Math.floor(FIGURE_SIZE * scale * 10) / 10 }]}
-        numberOfLines={1}
-        testID={testID}
-      >
+      <Text style={[style, { fontSize }]} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
         {text}
       </Text>
     </View>
   );
 }
-
-/**
- * A username longer than its box breaks between any two characters. Phones do so by themselves; a browser
- * needs to be told (CSS `overflow-wrap`, which react-native-web passes on).
- */
-const breakAnywhere = (isWeb ? { overflowWrap: 'anywhere' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   column: { padding: 16, alignItems: 'stretch' },
@@ -147,7 +169,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   box: { borderRadius: 8, padding: 16, justifyContent: 'center' },
-  boxText: { textAlign: 'center' },
+  centre: { textAlign: 'center' },
   circleLayer: {
     position: 'absolute',
     top: 0,
@@ -167,6 +189,7 @@ const styles = StyleSheet.create({
   },
   bottom: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
   note: { flex: 2, borderRadius: 8, padding: 8 },
+  noteRoom: { flex: 2 },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   noteText: { flex: 1 },
   amountColumn: { flex: 1 },

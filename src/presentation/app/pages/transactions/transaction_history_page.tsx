@@ -7,6 +7,7 @@ import { useL10n } from '@/core/localization_context';
 import type { Transaction } from '@/domain/entities/transaction';
 import { TransactionHistoryProvider } from '@/presentation/app/providers/transaction_history_provider';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
+import { NoData } from '@/presentation/app/widgets/no_data';
 import { ProviderListTab } from '@/presentation/app/widgets/provider_list_tab';
 
 import { TransactionHistoryItem } from './transaction_history_item';
@@ -54,7 +55,7 @@ export function TransactionHistoryPageContent() {
         provider={TransactionHistoryProvider}
         rowType="transaction"
         testID="transaction-list"
-        placeholderWhenEmpty
+        empty={<NoData />}
         extraBottomSpace={FAB_SPACE}
         renderRow={renderTransaction}
       />
