@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { errorText, RecordParseError, UnexpectedError } from '@/core/errors/errors';
+import { RefusedError } from '@/core/errors/transfer_errors';
 import { TransactionDestinationCheck } from '@/domain/entities/transaction_destination';
 import { TransactionDestinationProvider } from '@/presentation/app/providers/transaction_destination_provider';
 import { DialogHost } from '@/presentation/app/widgets/progress_dialog';
@@ -178,7 +179,12 @@ describe('TransactionDestinationEditorPage', () => {
       expect(screen.getByTestId('destination-editor-failed-sentence')).toHaveTextContent(sentence as string, {
         exact: true,
       });
-      // The failure's own text only in the small print beneath, never as the sentence.
+      // The failure's own text only behind the details toggle, never as the sentence.
+      expect(screen.queryByTestId('destination-editor-failed-detail')).toBeNull();
+      expect(screen.queryByText(errorText(error))).toBeNull();
+      const toggle = screen.getByTestId('destination-editor-failed-detail-toggle');
+      expect(toggle).toHaveTextContent(locale === 'id' ? 'Detail' : 'Details', { exact: true });
+      await fireEvent.press(toggle);
       expect(screen.getByTestId('destination-editor-failed-detail')).toHaveTextContent(errorText(error), {
         exact: true,
       });
@@ -192,6 +198,36 @@ describe('TransactionDestinationEditorPage', () => {
       expect(screen.queryByTestId('destination-editor-failed')).toBeNull();
       expect(screen.getByTestId('destination-editor-found')).toBeTruthy();
       expect(fieldsEditable()).toEqual([false, false]);
+    },
+  );
+
+  test.each([
+    ['en', clientError('ERR_NETWORK'), 'There is no connection. Check your connection and try again.'],
+    ['id', clientError('ERR_NETWORK'), 'Tidak ada koneksi. Periksa koneksi Anda, lalu coba lagi.'],
+    ['id', new UnexpectedError('HTTP 201', 201), 'Server sedang bermasalah. Silakan coba lagi nanti.'],
+    [
+      'en',
+      new RefusedError('This destination is already in your list'),
+      'This destination is already in your list',
+    ],
+  ])(
+    'a save that fails (%s, %p) shows its sentence in the red bar, and the found member stays to save again',
+    async (locale, error, sentence) => {
+      const editor = await openEditor(locale as 'en' | 'id');
+      const saveAgain = editor.repository.addDestination.bind(editor.repository);
+      editor.repository.addDestination = jest.fn().mockRejectedValueOnce(error).mockImplementation(saveAgain);
+      await editor.type('destination-editor-username', 'budi');
+      await editor.type('destination-editor-phone', '0811223344');
+      await editor.check();
+      await fireEvent.press(screen.getByTestId('destination-editor-save'));
+      await act(() => jest.advanceTimersByTimeAsync(1500));
+      expect(screen.getByTestId('failure-snack-bar-text')).toHaveTextContent(sentence, { exact: true });
+      expect(editor.closes).toEqual([]);
+
+      await fireEvent.press(screen.getByTestId('destination-editor-save'));
+      await act(() => jest.advanceTimersByTimeAsync(1500));
+      expect(editor.closes).toEqual(['closed']);
+      editor.book.dispose();
     },
   );
 

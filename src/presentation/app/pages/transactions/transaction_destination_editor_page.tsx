@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, HelperText, IconButton, Text, TextInput } fr
 
 import { errorText } from '@/core/errors/errors';
 import { failureKind, type FailureKind } from '@/core/errors/failure_kind';
+import { failureSentence } from '@/core/errors/failure_wording';
 import { useL10n } from '@/core/localization_context';
 import { useSend } from '@/core/send';
 import { useThemeContext } from '@/core/theme_context';
@@ -13,6 +14,7 @@ import type { AppLocalizations } from '@/localizations/app_localizations';
 import type { TransactionDestinationProvider } from '@/presentation/app/providers/transaction_destination_provider';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
 import { FailureSnackBar } from '@/presentation/app/widgets/failure_snack_bar';
+import { FailureDetails } from '@/presentation/app/widgets/failure_view';
 import { useWaitFor } from '@/presentation/app/widgets/progress_dialog';
 import { QorCard } from '@/presentation/app/widgets/qor_card';
 
@@ -122,7 +124,7 @@ export function DestinationEditorForm({
         const saved = await waitFor(() => book.addDestination(found.no_hp, username));
         if (saved && send.isShown()) onSaved();
       } catch (error) {
-        send.tell(errorText(error));
+        send.tell(failureSentence(error, l10n));
       }
     });
 
@@ -183,7 +185,7 @@ export function DestinationEditorForm({
         </Button>
         {lookUp === null ? null : lookUp.state === 'running' ? (
           <View style={styles.result}>
-            <ActivityIndicator testID="destination-editor-looking" />
+            <ActivityIndicator testID="destination-editor-looking" accessibilityLabel={l10n.loadingLabel} />
           </View>
         ) : lookUp.state === 'missing' ? (
           <View style={styles.result}>
@@ -192,18 +194,12 @@ export function DestinationEditorForm({
             </Text>
           </View>
         ) : lookUp.state === 'failed' ? (
-          // The sentence, and the failure's own text beneath in small print (for support), as a failed list shows.
+          // The sentence, and the failure's own text (for support) behind its toggle, as a failed list shows.
           <View style={styles.result} testID="destination-editor-failed">
             <Text style={styles.centred} testID="destination-editor-failed-sentence">
               {lookUpFailureText(failureKind(lookUp.error), l10n)}
             </Text>
-            <Text
-              style={[styles.centred, styles.detail, { color: theme.qor.errorDetail }]}
-              selectable
-              testID="destination-editor-failed-detail"
-            >
-              {errorText(lookUp.error)}
-            </Text>
+            <FailureDetails detail={errorText(lookUp.error)} testID="destination-editor-failed-detail" />
           </View>
         ) : (
           <QorCard style={styles.found} testID="destination-editor-found">
@@ -242,7 +238,6 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   result: { paddingTop: 24, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  detail: { fontSize: 12, marginTop: 8 },
   found: { marginTop: 24 },
   foundBody: { paddingLeft: 16 },
 });

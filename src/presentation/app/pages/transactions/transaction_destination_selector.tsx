@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { Avatar, FAB, IconButton, List, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText } from '@/core/errors/errors';
 import { useL10n } from '@/core/localization_context';
 import { registry } from '@/core/registry';
 import { ProviderScope, provide, useRead, useWatch } from '@/core/scope';
@@ -17,14 +16,14 @@ import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
 import { albumUrl } from '@/presentation/app/widgets/member_avatar';
 import { NoData } from '@/presentation/app/widgets/no_data';
 import { useWaitFor } from '@/presentation/app/widgets/progress_dialog';
-import { LoadingView } from '@/presentation/app/widgets/provider_consumer';
+import { LoadingView } from '@/presentation/app/widgets/failure_view';
 import { QorCard } from '@/presentation/app/widgets/qor_card';
 
 import { PendingPick } from './pending_pick';
 import { transactionPaths, usePickerLifetime } from './picker_routes';
 import type { PickerNavigation } from './picker_routes';
 import { RemoveDestinationDialog } from './remove_destination_dialog';
-import { CentredText } from './transaction_source_selector';
+import { PickerFailure } from './transaction_source_selector';
 
 const pending = new PendingPick<TransactionDestination>(
   (value): value is TransactionDestination => value instanceof TransactionDestination,
@@ -128,8 +127,9 @@ function AddButton({ onPress }: { onPress: () => void }) {
 }
 
 /**
- * The book filtered by the search text, in the held order; the no-data placeholder when nothing is left. A
- * delete asks first; while the question shows or the delete runs, another delete tap does nothing.
+ * The book filtered by the search text, in the held order; the no-data placeholder when nothing is left; a
+ * failed load says why, with a button that loads the book again. A delete asks first; while the question shows
+ * or the delete runs, another delete tap does nothing.
  */
 export function TransactionDestinationSelectorContent({
   search,
@@ -174,8 +174,9 @@ export function TransactionDestinationSelectorContent({
   let body: ReactNode;
   const shown = holder.value.filter((destination) => matchesDestinationSearch(destination, search));
   if (holder.loading) body = <LoadingView />;
-  else if (holder.error != null) body = <CentredText text={errorText(holder.error)} />;
-  else if (shown.length === 0) {
+  else if (holder.error != null) {
+    body = <PickerFailure error={holder.error} onRetry={() => void holder.refresh()} />;
+  } else if (shown.length === 0) {
     body = (
       <View style={styles.centre}>
         <NoData />

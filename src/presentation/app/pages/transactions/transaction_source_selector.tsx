@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Avatar, List, Text, TouchableRipple } from 'react-native-paper';
+import { Avatar, List, TouchableRipple } from 'react-native-paper';
 
-import { errorText } from '@/core/errors/errors';
 import { useL10n } from '@/core/localization_context';
 import { registry } from '@/core/registry';
 import { ProviderScope, provide, useWatch } from '@/core/scope';
@@ -11,18 +10,19 @@ import { useThemeContext } from '@/core/theme_context';
 import { TransferSource } from '@/domain/entities/transfer_source';
 import { TransactionSourceProvider } from '@/presentation/app/providers/transaction_source_provider';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
+import { EmptyLine } from '@/presentation/app/widgets/empty_line';
+import { FailureView, LoadingView } from '@/presentation/app/widgets/failure_view';
 import { useImageView } from '@/presentation/app/widgets/image_view_host';
-import { LoadingView } from '@/presentation/app/widgets/provider_consumer';
 import { QorCard } from '@/presentation/app/widgets/qor_card';
 
 import { PendingPick } from './pending_pick';
 import { transactionPaths, usePickerLifetime } from './picker_routes';
 import type { PickerNavigation } from './picker_routes';
 
-const helpPictures = [
-  require('@assets/images/sumber_dana_1.jpg'),
-  require('@assets/images/sumber_dana_2.jpg'),
-] as const;
+const helpPictures = {
+  light: [require('@assets/images/sumber_dana_1.jpg'), require('@assets/images/sumber_dana_2.jpg')],
+  dark: [require('@assets/images/sumber_dana_1_dark.jpg'), require('@assets/images/sumber_dana_2_dark.jpg')],
+} as const;
 /** Width to height of the two help pictures. */
 const HELP_ASPECT = 1.5;
 
@@ -59,15 +59,25 @@ export function TransactionSourceSelector() {
 TransactionSourceSelector.pick = (router: PickerNavigation): Promise<TransferSource | null> =>
   pending.open(() => router.push(transactionPaths.source));
 
-/** The help card, then one card per account; with no accounts only the help card. */
+/**
+ * The help card, then one card per account; with no accounts, the help card and a line that says so. A failed
+ * load shows why, with a button that loads the list again.
+ */
 export function TransactionSelectorContent({ onPick }: { onPick: (source: TransferSource) => void }) {
   const l10n = useL10n();
   const holder = useWatch(TransactionSourceProvider);
   if (holder.loading) return <LoadingView />;
-  if (holder.error != null) return <CentredText text={errorText(holder.error)} />;
+  if (holder.error != null) {
+    return <PickerFailure error={holder.error} onRetry={() => void holder.refresh()} />;
+  }
   return (
     <ScrollView contentContainerStyle={styles.list} testID="source-list">
       <HelpCard />
+      {holder.value.length === 0 ? (
+        <View style={styles.empty}>
+          <EmptyLine text={l10n.emptySources} testID="source-empty" />
+        </View>
+      ) : null}
       {holder.value.map((source, index) => (
         <QorCard key={`${source.username}-${index}`} testID="source-item">
           <List.Item
@@ -86,7 +96,7 @@ export function TransactionSelectorContent({ onPick }: { onPick: (source: Transf
 /** "Help", collapsed at first; open, the two pictures, each opening full screen when tapped. */
 function HelpCard() {
   const l10n = useL10n();
-  const { theme } = useThemeContext();
+  const { theme, isDark } = useThemeContext();
   const viewer = useImageView();
   const [width, setWidth] = useState(0);
   return (
@@ -99,7 +109,7 @@ function HelpCard() {
         testID="source-help-toggle"
       >
         <View style={styles.pictures} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-          {helpPictures.map((picture, index) => (
+          {helpPictures[isDark ? 'dark' : 'light'].map((picture, index) => (
             <TouchableRipple
               key={index}
               onPress={() => void viewer.show(picture)}
@@ -116,12 +126,11 @@ function HelpCard() {
   );
 }
 
-export function CentredText({ text, testID }: { text: string; testID?: string }) {
+/** A picker's failed load: why, in the member's language, and a button that loads the list again. */
+export function PickerFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   return (
-    <View style={styles.centre}>
-      <Text style={styles.centredText} testID={testID ?? 'picker-error'}>
-        {text}
-      </Text>
+    <View style={styles.fill} testID="picker-error">
+      <FailureView error={error} onRetry={onRetry} />
     </View>
   );
 }
@@ -130,6 +139,6 @@ const styles = StyleSheet.create({
   list: { padding: 8, gap: 8 },
   avatar: { marginLeft: 16 },
   pictures: { gap: 1, paddingLeft: 0 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  centredText: { textAlign: 'center' },
+  fill: { flex: 1 },
+  empty: { paddingVertical: 16 },
 });

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { setDefaultLocale } from '@/core/default_locale';
@@ -6,7 +7,7 @@ import {
   RefusedWithoutWordsError,
   TransferOutcomeUnknownError,
 } from '@/core/errors/transfer_errors';
-import { UnexpectedError } from '@/core/errors/errors';
+import { UnauthorizedError, UnexpectedError } from '@/core/errors/errors';
 import { registry } from '@/core/registry';
 import { Transaction } from '@/domain/entities/transaction';
 import { CachedPreferences } from '@/platform/preferences';
@@ -132,6 +133,43 @@ describe('the outcome of a transfer', () => {
       await sendOnce();
       expect(formText()).toBe(text);
       expect(repository.transfers).toHaveLength(0);
+    },
+  );
+
+  test.each([
+    [
+      'en',
+      new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED'),
+      'The transfer was not sent: there is no connection. Check your connection and try again.',
+    ],
+    [
+      'id',
+      new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED'),
+      'Transfer tidak terkirim: tidak ada koneksi. Periksa koneksi Anda, lalu coba lagi.',
+    ],
+    [
+      'en',
+      Object.assign(new AxiosError('Not signed in'), { cause: new UnauthorizedError() }),
+      'The transfer was not sent. Please try again.',
+    ],
+    [
+      'id',
+      new RangeError('The amount must be a whole number'),
+      'Transfer tidak terkirim. Silakan coba lagi.',
+    ],
+  ])(
+    'a transfer that fails before it can leave (%s, %p): the member is told in words that it was not sent',
+    async (locale, failure, text) => {
+      await open('/transactions/transfer', locale);
+      await fillForm();
+      repository.failNextTransfer = failure;
+      await sendOnce();
+      expect(formText()).toBe(text);
+      expect(screen.queryByTestId('transfer-unknown-dialog')).toBeNull();
+      expect(preferences.containsKey('transferInFlight')).toBe(false);
+      // The form stays armed: the next attempt confirms and takes a new token, without asking about the last.
+      await sendOnce();
+      expect(repository.tokensIssued).toEqual(['token-1', 'token-2']);
     },
   );
 

@@ -154,7 +154,7 @@ describe('TransferTransactionPage', () => {
     expect(result.getPathname()).toBe('/transactions');
   });
 
-  test('a refused transfer shows its words, keeps the form, and the next attempt takes a new token', async () => {
+  test('a transfer that fails before it can leave says so in words, keeps the form, and the next attempt takes a new token', async () => {
     await openForm();
     await fillForm();
     repository.failNextTransfer = Object.assign(new Error('Saldo tidak cukup'), {
@@ -165,7 +165,12 @@ describe('TransferTransactionPage', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1500);
     });
-    expect(await screen.findByText('Saldo tidak cukup')).toBeTruthy();
+    // The failure's own text is no message for the member.
+    expect(screen.getByTestId('failure-snack-bar-text')).toHaveTextContent(
+      'The transfer was not sent. Please try again.',
+      { exact: true },
+    );
+    expect(screen.queryByText('Saldo tidak cukup')).toBeNull();
     expect(screen.getByTestId('transfer-source-field').props.value).toBe('demo');
     expect(screen.getByTestId('transfer-amount').props.value).toBe('200');
     expect(submitDisabled()).toBe(false);

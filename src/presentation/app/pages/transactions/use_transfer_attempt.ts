@@ -1,8 +1,8 @@
 import { usePreventRemove, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import { errorText } from '@/core/errors/errors';
 import { failureKind, type FailureKind } from '@/core/errors/failure_kind';
+import { failureSentence } from '@/core/errors/failure_wording';
 import { RefusedError, TransferOutcomeUnknownError } from '@/core/errors/transfer_errors';
 import { useL10n } from '@/core/localization_context';
 import { useRead } from '@/core/scope';
@@ -133,6 +133,7 @@ export function useTransferAttempt() {
   const start = (summary: TransferSummary) =>
     send.run(async () => {
       let sent = false;
+      let answered = false;
       let before: Transaction[] | null = null;
       try {
         const last = disarmed.current;
@@ -172,6 +173,7 @@ export function useTransferAttempt() {
         } finally {
           if (send.isShown()) setSending(false);
         }
+        answered = true;
         if (done) booked(summary);
         else await refused(null, summary, before);
         await history.forgetInFlight();
@@ -186,7 +188,10 @@ export function useTransferAttempt() {
         } else {
           if (sent) {
             await history.forgetInFlight();
-            tell(errorText(error));
+            // Raised by the transfer itself, it failed before the request could leave (no usable session, a
+            // request the client could not make): nothing was booked. Raised after the answer, whose outcome
+            // has been told, it says only what went wrong.
+            tell(answered ? failureSentence(error, l10n) : notSentText(failureKind(error), l10n));
           } else {
             // Failed before the transfer was sent (its token, say): nothing can have been booked.
             tell(notSentText(failureKind(error), l10n));
