@@ -68,6 +68,14 @@ const pictures: Picture[] = [
   },
   { from: 'images/sumber_dana_1.svg', to: 'images/sumber_dana_1.jpg', width: 1080, background: '#FFFFFF' },
   { from: 'images/sumber_dana_2.svg', to: 'images/sumber_dana_2.jpg', width: 1080, background: '#FFFFFF' },
+  // The same two help pictures drawn for the dark look.
+  ...['sumber_dana_1', 'sumber_dana_2'].map((name) => ({
+    from: `images/${name}_dark.svg`,
+    to: `images/${name}_dark.jpg`,
+    width: 1080,
+    background: '#062E54',
+    dark: true,
+  })),
   { from: 'images/znx_2022.svg', to: 'images/znx_2022.png', width: 1200 },
   { from: 'images/check_stamp.svg', to: 'images/check_stamp.svg' },
   ...[
@@ -79,6 +87,7 @@ const pictures: Picture[] = [
     'ic_menu_credit_points',
     'ic_menu_znx',
     'ic_menu_ticket',
+    'ic_menu_serial',
   ].map((name) => ({ from: `icons/${name}.svg`, to: `icons/${name}.png`, width: 192 })),
   ...['income', 'notification', 'rewards', 'settings', 'logout'].map((name) => ({
     from: `icons/${name}.svg`,

@@ -12,6 +12,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import { isAndroid } from './detection';
+import { localNotifications } from './local_notifications';
 import { PushMessaging, type PushMessage, type Unsubscribe } from './ports';
 
 export { PushMessaging } from './ports';
@@ -37,9 +38,9 @@ class FirebasePushMessaging extends PushMessaging {
   }
 
   async requestPermission(): Promise<void> {
-    // On Android 13 and later the library would raise the system's prompt here, at start-up; the app asks
-    // when the member first opens the inbox instead (`LocalNotifications.requestPermission`).
-    if (isAndroid) return;
+    // The library's request does nothing on Android: there the permission to notify is a run-time one from
+    // Android 13 on, which expo-notifications asks for (and finds granted on earlier releases).
+    if (isAndroid) return localNotifications.requestPermission();
     await requestPermission(getMessaging(), { alert: true, badge: true, sound: true });
   }
 

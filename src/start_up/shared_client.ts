@@ -22,7 +22,7 @@ export function registerSharedClient(
 ): void {
   const authInterceptor = new AuthInterceptor({
     session: () => registry.get(AuthRepository),
-    signOut: () => registry.get(AuthProvider).signOut(),
+    signOut: () => registry.get(AuthProvider).endSession(),
   });
   const requestLanguage = options.keepFormatterLocale
     ? () => registry.get(LocaleProvider).languageCode

@@ -47,6 +47,23 @@ describe('initializeNotification', () => {
     expect((await setUp('ios')).local.channels.size).toBe(0);
   });
 
+  test.each(['android', 'ios'] as const)(
+    'asks for the permission to notify at start on %s, on Android once the channel exists',
+    async (platform) => {
+      // Android 13 raises no prompt for an app that has no notification channel yet.
+      const local = new FakeLocalNotifications();
+      const channelsWhenAsked: number[] = [];
+      const push = new FakePushMessaging('push-token-1');
+      push.requestPermission = async () => {
+        channelsWhenAsked.push(local.channels.size);
+      };
+      registry.reset();
+      createRouter(new ChangeNotifier());
+      await initializeNotification({ platform, push, local });
+      expect(channelsWhenAsked).toEqual([platform === 'android' ? 1 : 0]);
+    },
+  );
+
   test('a foreground message with a notification part shows one notification on the channel', async () => {
     const { push, local } = await setUp('android');
     push.receive(message('m1', 'Bonus masuk', 'Rp 500.000'));

@@ -193,6 +193,47 @@ describe('signOut', () => {
   });
 });
 
+describe('a session that ends by itself', () => {
+  type Lives = { accessTtlSeconds?: number; refreshTtlSeconds?: number };
+
+  /** The app wired on a device that holds a session of the demo member with tokens of `lives`. */
+  async function signedInWith(lives: Lives = {}): Promise<AuthProvider> {
+    const device = testDevice(server);
+    store(device, await sessionFor(server, 'demo', lives));
+    await wire(device);
+    return registry.get(AuthProvider);
+  }
+
+  /** A request of the shared client, whatever its outcome, then the sign-out it may have started. */
+  async function request(): Promise<void> {
+    await registry
+      .get(HttpClient)
+      .post('member/total')
+      .catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+
+  test.each<[string, Lives, Fault | null]>([
+    ['a refused renewal', { accessTtlSeconds: -60 }, { envelopeStatus: 0, msg: 'Session expired' }],
+    ['both tokens expired', { accessTtlSeconds: -60, refreshTtlSeconds: -60 }, null],
+  ])('%s signs the member out and says so until the next sign-in', async (_, lives, fault) => {
+    const auth = await signedInWith(lives);
+    if (fault) server.faults.set('auth/refresh_token', fault);
+    await request();
+    expect(auth.loggedIn).toBe(false);
+    expect(auth.sessionEndedByItself).toBe(true);
+    await auth.signIn(server.demo.username, server.demo.passcode);
+    expect(auth.sessionEndedByItself).toBe(false);
+  });
+
+  test("a sign-out of the member's own, and a request made after it, end no session by themselves", async () => {
+    const auth = await signedInWith();
+    await auth.signOut();
+    await request();
+    expect(auth.sessionEndedByItself).toBe(false);
+  });
+});
+
 describe('signOut and the home-screen widget', () => {
   /** A device whose widget shows the figures of the member who is signed in. */
   async function signedInWithWidget(

@@ -49,6 +49,9 @@ export interface AuthDevice {
  * every sign-in and sign-out.
  */
 export class AuthProvider extends ChangeNotifier {
+  /** The last session ended by itself, and no one has signed in since. */
+  private endedByItself = false;
+
   constructor(
     private readonly repository: AuthRepository,
     private readonly device: AuthDevice,
@@ -66,7 +69,9 @@ export class AuthProvider extends ChangeNotifier {
     }
     const deviceId = pushToken ?? '';
     const info = (await this.getDeviceInfo()) ?? 'Unknown';
-    return this.repository.signInWithUsernameAndPassword(username, passcode, deviceId, info);
+    const user = await this.repository.signInWithUsernameAndPassword(username, passcode, deviceId, info);
+    if (user) this.endedByItself = false;
+    return user;
   }
 
   /**
@@ -85,6 +90,28 @@ export class AuthProvider extends ChangeNotifier {
     } finally {
       await signingOut.finally(() => clearWidgetAtSignOut(this.device.widgetBridge ?? widgetBridge));
     }
+  }
+
+  /**
+   * Signs the member out because no usable session is left (a refused token renewal, both tokens expired),
+   * not at the member's wish: `sessionEndedByItself` is true from then until the next sign-in. Does nothing
+   * while signed out.
+   */
+  async endSession(): Promise<void> {
+    if (!this.loggedIn) return;
+    // Set before the sign-out announces none, so that the sign-in page it leads to finds it.
+    this.endedByItself = true;
+    try {
+      await this.signOut();
+    } finally {
+      // A sign-out that left the session in place ended nothing.
+      if (this.loggedIn) this.endedByItself = false;
+    }
+  }
+
+  /** True when the last session ended by itself (`endSession`) and no one has signed in since. */
+  get sessionEndedByItself(): boolean {
+    return this.endedByItself;
   }
 
   get loggedIn(): boolean {

@@ -75,6 +75,13 @@ export const menuEntries: readonly MenuEntry[] = [
     subtitle: (l) => l.landingZnxSubtitle,
     path: '/tax',
   },
+  {
+    kind: 'tile',
+    icon: require('@assets/icons/ic_menu_serial.png'),
+    title: (l) => l.menuCheckSerial,
+    subtitle: (l) => l.menuCheckSerialSubtitle,
+    path: '/serial',
+  },
   { kind: 'header', title: (l) => l.landingSectionEvents },
   {
     kind: 'tile',
@@ -85,7 +92,7 @@ export const menuEntries: readonly MenuEntry[] = [
   },
 ];
 
-/** The twelve entries of the dashboard under the banners. */
+/** The entries of the dashboard under the banners: the income card, then the sections and their tiles. */
 export function LandingMenu() {
   return (
     <View style={styles.menu}>

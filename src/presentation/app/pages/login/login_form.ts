@@ -20,6 +20,14 @@ export function validateUsername(value: string, l10n: AppLocalizations): string 
   return null;
 }
 
+/**
+ * A field's message as the page shows it: an empty field is not marked as required until the member has tried
+ * to sign in once; every other message shows as the member types.
+ */
+export function shownMessage(value: string, message: string | null, attempted: boolean): string | null {
+  return value.length === 0 && !attempted ? null : message;
+}
+
 /** The longest passcode the field accepts; a longer paste is cut to it. */
 export const passcodeMaxLength = 64;
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
+import { AxiosError } from 'axios';
 
 import { AuthResultError, UnexpectedError } from '@/core/errors/errors';
 import { LocaleProvider } from '@/core/locale_provider';
@@ -49,9 +50,29 @@ async function renderLogin(answer: () => Promise<User | null>, locale = 'en') {
 
 const demo = new User('demo', 'Demo Member', 'demo.jpg');
 
+/** A signed-in session that a sign-out ends and a sign-in opens again. */
+class EndingSession extends FakeAuthRepository {
+  private open = true;
+
+  override get loggedIn(): boolean {
+    return this.open;
+  }
+
+  override async signOut(): Promise<void> {
+    this.open = false;
+  }
+
+  override async signInWithUsernameAndPassword(): Promise<User | null> {
+    this.open = true;
+    return demo;
+  }
+}
+
 describe('LoginPage form', () => {
-  test('opens with both fields asking for input and the passcode hidden', async () => {
+  test('opens with the passcode hidden and no field marked as required until a first attempt', async () => {
     await renderLogin(async () => demo);
+    expect(screen.queryAllByText('This field is required')).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('login-submit'));
     expect(screen.getAllByText('This field is required')).toHaveLength(2);
     expect(screen.getByText('SHOW')).toBeTruthy();
     expect(screen.getByTestId('login-passcode').props.secureTextEntry).toBe(true);
@@ -68,7 +89,13 @@ describe('LoginPage form', () => {
 
     await fireEvent.changeText(username, 'demo');
     expect(screen.queryByText('Requires at least 4 characters')).toBeNull();
+    expect(screen.queryAllByText('This field is required')).toHaveLength(0);
+    // The go key of the passcode field is an attempt too: from then on an empty field says that it is required.
+    await fireEvent(screen.getByTestId('login-passcode'), 'submitEditing');
     expect(screen.getAllByText('This field is required')).toHaveLength(1);
+    await waitFor(() => expect(screen.getByTestId('login-username').props.editable).toBe(true));
+    await fireEvent.changeText(username, '');
+    expect(screen.getAllByText('This field is required')).toHaveLength(2);
 
     await fireEvent.changeText(username, 'x'.repeat(33));
     expect(screen.getByTestId('login-username').props.value).toBe('x'.repeat(32));
@@ -106,12 +133,65 @@ describe('LoginPage form', () => {
   });
 });
 
+describe('LoginPage after a session ended', () => {
+  const signedIn = () =>
+    new AuthProvider(new EndingSession(), {
+      isNative: false,
+      push: new FakePushMessaging(),
+      deviceInfo: new FakeDeviceInfo(),
+    });
+  const show = (auth: AuthProvider, locale = 'en') =>
+    renderWithApp(<LoginPage />, {
+      locale,
+      providers: [
+        provide.value(LocaleProvider, new LocaleProvider(CachedPreferences.inMemory())),
+        provide.value(AuthProvider, auth),
+      ],
+    });
+  const notice = () => screen.queryByTestId('login-session-ended');
+
+  test.each([
+    ['en', 'Your session has ended, please sign in again'],
+    ['id', 'Sesi Anda telah berakhir, silakan masuk lagi'],
+  ])('that ended by itself: the sign-in page says so in %s', async (locale, sentence) => {
+    const auth = signedIn();
+    await auth.endSession();
+    await show(auth, locale);
+    expect(notice()).toHaveTextContent(sentence, { exact: true });
+  });
+
+  test("the sentence goes at the first attempt, and a later sign-out of the member's own says nothing", async () => {
+    const auth = signedIn();
+    await auth.endSession();
+    const first = await show(auth);
+    await fireEvent.changeText(screen.getByTestId('login-username'), 'demo');
+    await fireEvent.changeText(screen.getByTestId('login-passcode'), '123456');
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    expect(notice()).toBeNull();
+    await waitFor(() => expect(auth.loggedIn).toBe(true));
+    first.unmount();
+
+    await auth.signOut();
+    await show(auth);
+    expect(notice()).toBeNull();
+  });
+
+  test("a sign-out of the member's own says nothing", async () => {
+    const auth = signedIn();
+    await auth.signOut();
+    await show(auth);
+    expect(notice()).toBeNull();
+  });
+});
+
 describe('LoginPage failures', () => {
   test.each`
     kind                      | failure                                                     | locale  | shown
     ${'a refusal'}            | ${new AuthResultError('Passcode yang Anda masukkan salah')} | ${'en'} | ${'Passcode yang Anda masukkan salah'}
-    ${'an unexpected answer'} | ${new UnexpectedError('HTTP 204')}                          | ${'en'} | ${'Could not sign in. Check your connection and try again.'}
-    ${'a network failure'}    | ${new Error('connect ECONNREFUSED 127.0.0.1:8080')}         | ${'id'} | ${'Tidak dapat masuk. Periksa koneksi Anda dan coba lagi.'}
+    ${'an unexpected answer'} | ${new UnexpectedError('HTTP 204')}                          | ${'en'} | ${'Could not sign in. The server had a problem. Please try again later.'}
+    ${'an unexpected answer'} | ${new UnexpectedError('HTTP 204')}                          | ${'id'} | ${'Tidak dapat masuk. Server sedang bermasalah. Silakan coba lagi nanti.'}
+    ${'no connection'}        | ${new AxiosError('Network Error', 'ERR_NETWORK')}           | ${'id'} | ${'Tidak dapat masuk. Periksa koneksi Anda dan coba lagi.'}
+    ${'another failure'}      | ${new Error('connect ECONNREFUSED 127.0.0.1:8080')}         | ${'en'} | ${'Could not sign in. Something went wrong. Please try again.'}
   `('$kind shows "$shown" in the snack bar', async ({ failure, locale, shown }) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await renderLogin(() => Promise.reject(failure), locale);

@@ -9,11 +9,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/core/debug_log';
 import { AuthResultError } from '@/core/errors/errors';
+import { kindSentence, wordedKind, type WordedKind } from '@/core/errors/failure_wording';
 import { useL10n } from '@/core/localization_context';
 import { useRead } from '@/core/scope';
 import { useSend } from '@/core/send';
 import { useThemeContext } from '@/core/theme_context';
+import type { AppLocalizations } from '@/localizations/app_localizations';
 import { AuthProvider } from '@/presentation/app/providers/auth_provider';
+import { AppIcon } from '@/presentation/app/widgets/app_icons';
 import { LanguageToggle } from '@/presentation/app/widgets/language_toggle';
 import { Fonts } from '@/presentation/config/themes/fonts';
 
@@ -21,6 +24,7 @@ import {
   filterPasscode,
   filterUsername,
   passcodeMaxLength,
+  shownMessage,
   usernameMaxLength,
   validatePasscode,
   validateUsername,
@@ -42,31 +46,36 @@ export function LoginPage() {
   const [username, setUsername] = useState('');
   const [passcode, setPasscode] = useState('');
   const [passcodeShown, setPasscodeShown] = useState(false);
-  // What the snack bar says: the server's own words, or (null) the generic text in the current language. Each
-  // notice has its own id, which keys the snack bar: a new notice gets a snack bar of its own, so that the hide
-  // of the one before cannot swallow it.
-  const send = useSend<string | null>();
+  // An empty field is marked as required only once the member has tried to sign in; from then on the page no
+  // longer says why the last session ended.
+  const [attempted, setAttempted] = useState(false);
+  // What the snack bar says: the server's own words, or the kind of the failure, told in the current language.
+  // Each notice has its own id, which keys the snack bar: a new notice gets a snack bar of its own, so that the
+  // hide of the one before cannot swallow it.
+  const send = useSend<SignInFailure>();
   const { busy, notice } = send;
 
   const passcodeInput = useRef<TextInputInstance>(null);
 
-  const doLogin = () =>
-    send.run(async () => {
+  const doLogin = () => {
+    setAttempted(true);
+    return send.run(async () => {
       send.dismiss();
       // Ends the autofill context, so that a password manager may offer to save the credentials.
       Keyboard.dismiss();
       try {
         await auth.signIn(username, passcode);
       } catch (error) {
-        send.tell(error instanceof AuthResultError ? error.message : null);
+        send.tell(error instanceof AuthResultError ? { words: error.message } : { kind: wordedKind(error) });
         if (!(error instanceof AuthResultError)) {
           debugLog(`Sign-in failed: ${error instanceof Error ? error.name : typeof error}`);
         }
       }
     });
+  };
 
-  const usernameError = validateUsername(username, l10n);
-  const passcodeError = validatePasscode(passcode, l10n);
+  const usernameError = shownMessage(username, validateUsername(username, l10n), attempted);
+  const passcodeError = shownMessage(passcode, validatePasscode(passcode, l10n), attempted);
   const { textButton, filledButton } = theme.qor;
   const foreground = textButton.foregroundColor;
   const toggleLabel = passcodeShown ? l10n.loginHidePasscode : l10n.loginShowPasscode;
@@ -102,6 +111,18 @@ export function LoginPage() {
           <View style={styles.gap16} />
           <Text style={[styles.intro, { color: theme.colors.onBackground }]}>{l10n.loginIntro}</Text>
           <View style={styles.gap16} />
+          {auth.sessionEndedByItself && !attempted ? (
+            <View
+              testID="login-session-ended"
+              role="alert"
+              style={[styles.notice, { backgroundColor: theme.colors.secondaryContainer }]}
+            >
+              <AppIcon name="alert-circle-outline" size={20} color={theme.colors.onSecondaryContainer} />
+              <Text style={[styles.noticeText, { color: theme.colors.onSecondaryContainer }]}>
+                {l10n.failureSessionEnded}
+              </Text>
+            </View>
+          ) : null}
 
           <SignInForm onSubmit={() => void doLogin()}>
             <TextInput
@@ -193,7 +214,15 @@ export function LoginPage() {
               mode="contained"
               onPress={() => void doLogin()}
               icon={
-                busy ? () => <ActivityIndicator size={24} color={filledButton.foregroundColor} /> : undefined
+                busy
+                  ? () => (
+                      <ActivityIndicator
+                        size={24}
+                        color={filledButton.foregroundColor}
+                        accessibilityLabel={l10n.loadingLabel}
+                      />
+                    )
+                  : undefined
               }
               style={{ borderRadius: filledButton.borderRadius }}
               contentStyle={{ minHeight: filledButton.minHeight }}
@@ -215,8 +244,8 @@ export function LoginPage() {
         duration={4000}
         style={{ backgroundColor: theme.colors.error }}
       >
-        <Text style={{ color: theme.colors.onError }}>
-          {notice === null ? '' : (notice.text ?? l10n.loginFailed)}
+        <Text style={{ color: theme.colors.onError }} testID="failure-snack-bar-text">
+          {notice === null ? '' : signInFailureText(notice.text, l10n)}
         </Text>
       </Snackbar>
     </View>
@@ -232,6 +261,16 @@ const styles = StyleSheet.create({
   logo: { width: 100, aspectRatio: logoAspectRatio },
   greeting: { fontFamily: Fonts.figure, fontSize: 24 },
   intro: { fontFamily: Fonts.body, fontSize: 14 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    marginBottom: 16,
+  },
+  noticeText: { flex: 1, fontFamily: Fonts.body, fontSize: 14 },
   input: { backgroundColor: 'transparent', paddingHorizontal: 0 },
   inputContent: { paddingHorizontal: 0, fontFamily: Fonts.body },
   passcodeContent: { paddingRight: 96 },
@@ -244,3 +283,16 @@ const styles = StyleSheet.create({
   gap24: { height: 24 },
   gap48: { height: 48 },
 });
+
+/** Why a sign-in failed: the server's own words, or the kind of the failure. */
+type SignInFailure = { readonly words: string } | { readonly kind: WordedKind };
+
+/**
+ * The snack bar's sentence: the server's words as they stand; no connection as the page's own sentence; any
+ * other failure as "Could not sign in." followed by its kind's sentence.
+ */
+export function signInFailureText(failure: SignInFailure, l10n: AppLocalizations): string {
+  if ('words' in failure) return failure.words;
+  if (failure.kind === 'offline') return l10n.loginFailed;
+  return `${l10n.loginFailedLead} ${kindSentence(failure.kind, l10n)}`;
+}

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
 
 import { RefusedError } from '@/core/errors/transfer_errors';
 import { AppLocalizationsEn } from '@/localizations/app_localizations_en';
 import { AppLocalizationsId } from '@/localizations/app_localizations_id';
 import { renderWithApp } from '@test/render';
 
-import { PasscodeFormView } from './passcode_page';
+import { CHANGED_NOTICE_MS, PasscodeFormView } from './passcode_page';
 import { passcodeErrors, type PasscodeForm } from './passcode_validators';
 
 const good: PasscodeForm = {
@@ -111,7 +112,7 @@ async function openForm(locale: 'en' | 'id' = 'en') {
 }
 
 describe('PasscodePage', () => {
-  test('keeps only digits in the phone field and sends the texts untrimmed; success closes the page', async () => {
+  test('keeps only digits in the phone field and sends the texts untrimmed', async () => {
     const page = await openForm();
     await page.fill({ phone: '+62 812-34x5', current: ' 123456 ', next: ' abcdef', confirmation: ' abcdef' });
     expect(page.shownValues()[0]).toBe('62812345');
@@ -119,8 +120,27 @@ describe('PasscodePage', () => {
     expect(page.change.sent).toEqual([
       { phone: '62812345', current: ' 123456 ', next: ' abcdef', confirmation: ' abcdef' },
     ]);
-    await page.change.resolve(true);
-    expect(page.closed).toEqual(['closed']);
+  });
+
+  describe('a change that went through', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      ['en', 'Passcode changed'],
+      ['id', 'Passcode berhasil diganti'],
+    ] as const)('is said in %s, then the page closes; Save sends nothing more', async (locale, said) => {
+      const page = await openForm(locale);
+      await page.fill(good);
+      await page.save();
+      await page.change.resolve(true);
+      expect(screen.getByTestId('passcode-changed')).toHaveTextContent(said, { exact: true });
+      expect(page.closed).toEqual([]);
+      await page.save();
+      expect(page.change.sent).toHaveLength(1);
+      await act(() => jest.advanceTimersByTimeAsync(CHANGED_NOTICE_MS));
+      expect(page.closed).toEqual(['closed']);
+    });
   });
 
   test('an invalid form shows its messages and sends nothing', async () => {
@@ -150,15 +170,31 @@ describe('PasscodePage', () => {
       new RefusedError('The current passcode is wrong'),
       'The current passcode is wrong',
     ],
-    ['a refusal without one', false, 'Passcode could not be changed'],
-    ['a lost connection', new Error('Network Error'), 'Passcode could not be changed'],
+    ['an answer that changed nothing', false, 'Passcode could not be changed'],
+    [
+      'a lost connection',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      'There is no connection. Check your connection and try again.',
+    ],
+    [
+      'a server failure',
+      new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', undefined, undefined, {
+        status: 500,
+        statusText: 'Internal Server Error',
+        data: '<html>',
+        headers: {},
+        config: { headers: new AxiosHeaders() },
+      }),
+      'The server had a problem. Please try again later.',
+    ],
   ])('%s shows its message and keeps the page as it was', async (_, outcome, message) => {
     const page = await openForm();
     await page.fill(good);
     await page.save();
     if (outcome === false) await page.change.resolve(false);
     else await page.change.reject(outcome);
-    expect(screen.getByTestId('failure-snack-bar-text')).toHaveTextContent(message);
+    expect(screen.getByTestId('failure-snack-bar-text')).toHaveTextContent(message, { exact: true });
+    expect(screen.queryByTestId('passcode-changed')).toBeNull();
     expect(page.closed).toEqual([]);
     expect(page.shownValues()).toEqual([good.phone, good.current, good.next, good.confirmation]);
   });

@@ -1,14 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button, HelperText, Snackbar, Text, TextInput } from 'react-native-paper';
 
-import { RefusedError } from '@/core/errors/transfer_errors';
+import { failureSentence } from '@/core/errors/failure_wording';
 import { useL10n } from '@/core/localization_context';
 import { useRead } from '@/core/scope';
 import { useSend } from '@/core/send';
 import { useThemeContext } from '@/core/theme_context';
-import type { AppLocalizations } from '@/localizations/app_localizations';
 import { UserProvider } from '@/presentation/app/providers/user_provider';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
 import { FailureSnackBar } from '@/presentation/app/widgets/failure_snack_bar';
@@ -16,6 +15,9 @@ import { FailureSnackBar } from '@/presentation/app/widgets/failure_snack_bar';
 import { hasErrors, passcodeErrors, phoneDigits, type PasscodeForm } from './passcode_validators';
 
 const emptyForm: PasscodeForm = { phone: '', current: '', next: '', confirmation: '' };
+
+/** How long the page says that the passcode was changed before it closes. */
+export const CHANGED_NOTICE_MS = 1500;
 
 /** The passcode change: phone number, current passcode and the new one twice; the fields start empty. */
 export function PasscodePage() {
@@ -35,9 +37,10 @@ export function PasscodePage() {
 }
 
 /**
- * The form itself. Save validates (only then are messages shown), sends the four texts as typed, and closes the
- * page on success. While a change runs, Save does nothing more. A refusal shows the server's reason in the
- * message bar; any other failure the general message; the fields stay as they were.
+ * The form itself. Save validates (only then are messages shown) and sends the four texts as typed. On success
+ * the page says so and closes a moment later; Save does nothing more from then on, as it does while a change
+ * runs. A refusal shows the server's reason in the message bar, any other failure its sentence in the member's
+ * language, and an answer that changed nothing the general message; the fields stay as they were.
  */
 export function PasscodeFormView({
   changePassword,
@@ -51,6 +54,7 @@ export function PasscodeFormView({
   const [form, setForm] = useState<PasscodeForm>(emptyForm);
   // The texts of the last Save, checked again in the current language at every redraw.
   const [checked, setChecked] = useState<PasscodeForm | null>(null);
+  const [changed, setChanged] = useState(false);
   const send = useSend();
   const currentRef = useRef<TextInputInstance>(null);
   const nextRef = useRef<TextInputInstance>(null);
@@ -62,18 +66,25 @@ export function PasscodeFormView({
 
   const save = () =>
     send.run(async () => {
+      if (changed) return;
       setChecked(form);
       if (hasErrors(passcodeErrors(form, l10n))) return;
-      let text: (l: AppLocalizations) => string = (l) => l.passcodeChangeFailed;
-      let changed = false;
+      let failure: string | null = l10n.passcodeChangeFailed;
       try {
-        changed = await changePassword(form);
+        if (await changePassword(form)) failure = null;
       } catch (error) {
-        if (error instanceof RefusedError) text = () => error.message;
+        failure = failureSentence(error, l10n);
       }
       if (!send.isShown()) return;
-      if (changed) onChanged();
-      else send.tell(text(l10n));
+      if (failure === null) {
+        send.dismiss();
+        setChanged(true);
+        setTimeout(() => {
+          if (send.isShown()) onChanged();
+        }, CHANGED_NOTICE_MS);
+      } else {
+        send.tell(failure);
+      }
     });
 
   const field = (
@@ -149,6 +160,11 @@ export function PasscodeFormView({
         </Button>
       </ScrollView>
       <FailureSnackBar notice={send.notice} onDismiss={() => send.dismiss()} />
+      <Snackbar visible={changed} onDismiss={() => undefined} duration={CHANGED_NOTICE_MS} style={styles.bar}>
+        <Text style={{ color: theme.colors.inverseOnSurface }} testID="passcode-changed">
+          {l10n.passcodeChanged}
+        </Text>
+      </Snackbar>
     </View>
   );
 }
@@ -159,4 +175,5 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap16: { height: 16 },
   gap24: { height: 24 },
+  bar: { marginBottom: 16 },
 });

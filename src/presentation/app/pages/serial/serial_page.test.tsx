@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
-import { UnexpectedError } from '@/core/errors/errors';
+import { errorText, RecordParseError, UnexpectedError } from '@/core/errors/errors';
 import { RefusedError } from '@/core/errors/transfer_errors';
 import { registry } from '@/core/registry';
 import { type Serial, SerialLimited, SerialValid } from '@/domain/entities/serial';
 import { SerialRepository } from '@/domain/repositories/serial_repository';
+import type { AppLocalizations } from '@/localizations/app_localizations';
+import { AppLocalizationsEn } from '@/localizations/app_localizations_en';
+import { AppLocalizationsId } from '@/localizations/app_localizations_id';
 
 import { FakeQrCamera } from '@test/fake_qr_camera';
 import { renderWithApp } from '@test/render';
@@ -107,19 +111,42 @@ describe('SerialPageContent', () => {
     ]);
   });
 
-  test.each([
-    ['a refusal', new RefusedError('Serial number tidak terdaftar'), 'Serial number tidak terdaftar'],
+  const failures: [string, Error, (l: AppLocalizations) => string][] = [
+    ['a refusal', new RefusedError('Serial number tidak terdaftar'), () => 'Serial number tidak terdaftar'],
+    ['an odd answer', new UnexpectedError('unknown kind of serial answer'), (l) => l.failureServer],
     [
-      'an odd answer',
-      new UnexpectedError('unknown kind of serial answer'),
-      /^Unexpected answer from the server/,
+      'an unreadable answer',
+      new RecordParseError('SerialLimited', 'aktivasi', 'bad date'),
+      (l) => l.failureUnreadable,
     ],
-  ])('%s shows its text', async (_label, failure, text) => {
-    await showPage();
-    await fireEvent.changeText(field(), 'QOR-X');
-    await fireEvent.press(check());
-    await serials.answer(failure);
-    expect(screen.getByTestId('serial-failure').props.children).toMatch(text);
+    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), (l) => l.failureOffline],
+    [
+      'no answer in time',
+      new AxiosError('timeout of 4000ms exceeded', 'ECONNABORTED'),
+      (l) => l.failureTimeout,
+    ],
+  ];
+  describe.each([
+    ['en', new AppLocalizationsEn()],
+    ['id', new AppLocalizationsId()],
+  ] as const)('in %s', (locale, l10n) => {
+    test.each(failures)(
+      '%s is said in a sentence, its technical text behind the details toggle',
+      async (_label, failure, sentence) => {
+        await showPage(locale);
+        await fireEvent.changeText(field(), 'QOR-X');
+        await fireEvent.press(check());
+        await serials.answer(failure);
+        expect(screen.getByTestId('serial-failure-sentence')).toHaveTextContent(sentence(l10n), {
+          exact: true,
+        });
+        expect(screen.queryByTestId('serial-failure-detail')).toBeNull();
+        await fireEvent.press(screen.getByTestId('serial-failure-detail-toggle'));
+        expect(screen.getByTestId('serial-failure-detail')).toHaveTextContent(errorText(failure), {
+          exact: true,
+        });
+      },
+    );
   });
 
   test('editing keeps the last result until a new check replaces it', async () => {

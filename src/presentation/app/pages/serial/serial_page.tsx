@@ -3,7 +3,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
 import { DateExtension } from '@/core/date_extension';
-import { errorText } from '@/core/errors/errors';
+import { failureWording } from '@/core/errors/failure_wording';
 import { useL10n } from '@/core/localization_context';
 import { registry } from '@/core/registry';
 import { useThemeContext } from '@/core/theme_context';
@@ -11,6 +11,7 @@ import { type Serial, SerialLimited, SerialValid } from '@/domain/entities/seria
 import { SerialRepository } from '@/domain/repositories/serial_repository';
 import type { QrCameraPort } from '@/platform/qr_camera';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
+import { FailureDetails } from '@/presentation/app/widgets/failure_view';
 
 import { usePendingAnswer } from './pending_answer';
 import { ScannerPage } from './scanner_page';
@@ -101,7 +102,10 @@ export function SerialPageContent({ camera }: { camera?: QrCameraPort }) {
   );
 }
 
-/** The pending answer: a spinner, the failure's text, or the answer's table. */
+/**
+ * The pending answer: a spinner, the failure's sentence in the member's language (a refusal in the server's own
+ * words) with its technical text behind the details toggle, or the answer's table.
+ */
 function SerialResult({ answer }: { answer: Promise<Serial> }) {
   const l10n = useL10n();
   const state = usePendingAnswer(answer);
@@ -109,15 +113,19 @@ function SerialResult({ answer }: { answer: Promise<Serial> }) {
   if (state.kind === 'running') {
     return (
       <View style={styles.centre} testID="serial-waiting">
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel={l10n.loadingLabel} />
       </View>
     );
   }
   if (state.kind === 'failed') {
+    const wording = failureWording(state.error, l10n);
     return (
-      <Text testID="serial-failure" style={[styles.text, styles.centred]}>
-        {errorText(state.error)}
-      </Text>
+      <View style={styles.centre} testID="serial-failure">
+        <Text testID="serial-failure-sentence" style={[styles.text, styles.centred]}>
+          {wording.sentence}
+        </Text>
+        <FailureDetails detail={wording.detail} testID="serial-failure-detail" />
+      </View>
     );
   }
   const serial = state.value;
