@@ -49,8 +49,9 @@ const unknownPaths = ['/nowhere', '/settings/nowhere', '/transactions/transfer/e
 function signedInMarkers() {
   const pagesDir = path.join(rootDir, 'src', 'presentation', 'app', 'pages');
   const byFolder = {};
-  for (const folder of readdirSync(pagesDir)) {
-    if (['login', 'splash', 'errors'].includes(folder)) continue;
+  for (const entry of readdirSync(pagesDir, { withFileTypes: true })) {
+    const folder = entry.name;
+    if (!entry.isDirectory() || ['login', 'splash', 'errors'].includes(folder)) continue;
     const ids = new Set();
     for (const file of readdirSync(path.join(pagesDir, folder))) {
       if (!/\.tsx$/.test(file) || /\.test\.tsx$/.test(file)) continue;

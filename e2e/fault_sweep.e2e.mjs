@@ -1,9 +1,11 @@
 // The fault sweep: every endpoint of the stand-in server under each fault of e2e/support/fault_sweep_table.mjs,
 // injected while the member uses the screen that calls it. Each pair checks that no uncaught error reaches the
-// page, that the screen shows its failure form, and that a good answer after the fault is cleared shows the
-// data again. A lane drives one screen through its pairs on a signed-in page and a stand-in server of its own.
-// The lanes come first; the journeys at the end run one lane each (a slow lane shared out by its endpoints and
-// by shares of the fault table), and each logs its figures.
+// page, that the screen shows its failure form with a headline that speaks to the member in the member's
+// language (the technical text behind a details toggle), and that a good answer after the fault is cleared
+// shows the data again. A lane drives one screen through its pairs on a signed-in page and a stand-in server of
+// its own. The lanes come first; the journeys at the end run one lane each (a slow lane shared out by its
+// endpoints and by shares of the fault table), the member screens again for a member who chose Indonesian, and
+// each logs its figures.
 import { expect, test } from './support/fixtures.mjs';
 import {
   afterSplash,
@@ -26,9 +28,13 @@ import {
 } from './support/lib.mjs';
 import {
   apiCall,
+  appTexts,
+  faults,
   faultShares,
+  headlineFaults,
+  seeDetailsBehindToggle,
+  seeHeadline,
   seeShown,
-  seeSomeText,
   selected,
   sweep,
 } from './support/fault_sweep_table.mjs';
@@ -114,7 +120,7 @@ const basicPlan = () =>
     path: '/basic-plan',
     endpoint: 'member/basicplan',
     keys: { key: 'name', numberKey: 'target' },
-    form: 'held',
+    form: 'error',
     listId: 'basic-plan-list',
     rowId: 'plan-item',
   });
@@ -125,7 +131,7 @@ const extraPlan = () =>
     path: '/extra-plan',
     endpoint: 'member/xplan',
     keys: { key: 'name', numberKey: 'target' },
-    form: 'held',
+    form: 'error',
     listId: 'extra-plan-list',
     rowId: 'plan-item',
   });
@@ -158,7 +164,7 @@ const clubYear = () =>
     path: '/tax',
     endpoint: 'member/pajak',
     keys: { key: 'norek', numberKey: 'tahun' },
-    form: 'held',
+    form: 'error',
     listId: 'tax-page',
     rowId: 'tax-list-item',
   });
@@ -190,12 +196,10 @@ const tickets = () => ({
     {
       name: 'member/ticket',
       keys: { key: 'tiket' },
-      // A refused or unreadable answer gives no tickets; what the client raises, and a bad record, fail.
-      form: (fault) => (fault.family === 'refused' || fault.family === 'unreadable' ? 'noData' : 'error'),
-      noDataId: 'tickets-no-data',
+      // Every failure, a refused or unreadable answer too, is told: none reads as "no tickets".
+      form: () => 'error',
       trigger: (page, env) => page.goto(env.origin + '/tickets'),
       recover: retry,
-      recoverFrom: { noData: (page, env) => page.goto(env.origin + '/tickets') },
       data: (page) => seeShown(page, 'tiket-card', afterSplash),
     },
   ],
@@ -245,15 +249,21 @@ const banners = () => ({
   ],
 });
 
-const cardTexts = (page) =>
+const cardFigures = ['income-card-total', 'income-card-month', 'income-card-percent'];
+
+const cardTexts = (page) => Promise.all(cardFigures.map((id) => shown(page, id).first().innerText()));
+
+/** The figures the card shows, each as its text, or null where the card shows none. */
+const cardTextsShown = (page) =>
   Promise.all(
-    ['income-card-total', 'income-card-month', 'income-card-percent'].map((id) =>
-      shown(page, id).first().innerText(),
+    cardFigures.map(async (id) =>
+      (await shown(page, id).count()) ? shown(page, id).first().innerText() : null,
     ),
   );
 
 // The income card reloads itself every 15 seconds, asking for both figures at once: the page's clock is moved
-// on to the next reload.
+// on to the next reload. A failed reload is told by one line inside the card, and the member's figures are
+// never replaced by zeros or placeholders.
 function incomeCard() {
   let figures;
   const reloadCard = (page) => page.clock.fastForward(15_000);
@@ -261,22 +271,19 @@ function incomeCard() {
     name,
     keys,
     answers: ['member/widget', 'member/total'],
-    form: () => 'silent',
+    form: () => 'idle',
     trigger: reloadCard,
-    async quiet(page, env, fault, answered) {
+    async idle(page, env, fault, answered) {
       await answered();
-      // A refused or unreadable "member/widget" gives zero figures beside the total (the card's holder,
-      // BonusWidgetProvider); any other failure keeps the figures shown.
-      if (name === 'member/widget' && (fault.family === 'refused' || fault.family === 'unreadable')) {
-        expect(await cardTexts(page), 'the card figures').toEqual([figures[0], '0', '0%']);
-      } else {
-        expect(await cardTexts(page), 'the card figures').toEqual(figures);
-      }
+      await seeHeadline(page, env, 'income-card-failure', 'the failure line of the income card', 5_000);
+      const held = (await cardTextsShown(page)).map((text, at) => (text === null ? figures[at] : text));
+      expect(held, 'the card figures: those shown before, or none').toEqual(figures);
     },
     recover: reloadCard,
     async data(page, env, recovered) {
       await recovered();
       expect(await cardTexts(page), 'the card figures').toEqual(figures);
+      expect(await shown(page, 'income-card-failure').count(), 'the failure line after a good load').toBe(0);
     },
   });
   return {
@@ -300,7 +307,8 @@ function incomeCard() {
 
 // The sign-in and the session.
 
-// Every failed sign-in shows the snack bar: the server's reason for a refusal, else the general sentence.
+// Every failed sign-in shows the snack bar: the server's reason for a refusal, else a sentence of the member's
+// language for what failed.
 const signInForm = () => ({
   name: 'sign-in',
   open: (page, env) => openSignIn(page, env),
@@ -319,11 +327,19 @@ const signInForm = () => ({
         },
       },
       async idle(page, env, fault) {
-        const words =
+        await seeHeadline(page, env, 'failure-snack-bar-text', 'the snack bar of the sign-in', 12_000);
+        const text = (await shown(page, 'failure-snack-bar-text').first().innerText()).trim();
+        // The server's reason for its refusal, else the sign-in's own sentence of no connection, or "Could not
+        // sign in." followed by one of the app's sentences of a failed request.
+        const texts = appTexts(env.language);
+        const kinds = Object.entries(texts)
+          .filter(([name]) => /^failure(?!Details)\w+$/.test(name))
+          .map(([, sentence]) => sentence);
+        const sentences =
           fault.id === 'status0'
-            ? 'Ditolak oleh server'
-            : 'Could not sign in. Check your connection and try again.';
-        await seeText(page, words, 12_000);
+            ? ['Ditolak oleh server']
+            : [texts.loginFailed, ...kinds.map((sentence) => `${texts.loginFailedLead} ${sentence}`)];
+        expect(sentences, `the snack bar of the sign-in reads ${JSON.stringify(text)}`).toContain(text);
         await waitForPath(page, '/login', 1_000);
         await expect(shown(page, 'login-submit'), 'the sign-in button, enabled again').toBeEnabled({
           timeout: 1_000,
@@ -395,7 +411,10 @@ function tokenRefresh() {
 
 // The screens that send something.
 
-/** The serial checker shows every failure in its result area, and a second check shows the answer. */
+/**
+ * The serial checker tells every failure in its result area (a sentence, its technical text behind the details
+ * toggle), and a second check shows the answer.
+ */
 function serialChecker() {
   const check = (page) => tap(page, 'serial-check');
   const openChecker = async (page, env) => {
@@ -417,9 +436,19 @@ function serialChecker() {
         keys: { key: 'nama', numberKey: 'tgl_aktif', dateKey: 'aktivasi' },
         form: () => 'idle',
         trigger: check,
-        async idle(page) {
+        async idle(page, env) {
           await seeShown(page, 'serial-failure', 12_000);
-          await seeSomeText(page, 'serial-failure', 'the failure text of the result area', 1_000);
+          await seeHeadline(
+            page,
+            env,
+            'serial-failure',
+            'the failure of the result area, its details closed',
+          );
+          await seeDetailsBehindToggle(
+            page,
+            'serial-failure-detail',
+            'the technical text of the result area',
+          );
           expect(await shown(page, 'serial-result').count(), 'answer tables').toBe(0);
         },
         recover: check,
@@ -601,22 +630,15 @@ async function deleteFirstEntry(page) {
   await tap(page, 'destination-delete-confirm');
 }
 
-// The pickers: a failed list shows its text; closing and opening the picker asks again. A failed delete leaves
-// the book as it was, without a message.
+// The pickers: a failed list shows the failure view, whose retry loads it again. A failed delete leaves the book
+// as it was, without a message.
 function pickers() {
   const pickerEndpoint = (name, entry, item, keys) => ({
     name,
     keys,
-    form: () => 'idle',
+    form: () => 'error',
     trigger: (page) => tap(page, entry),
-    async idle(page) {
-      await seeShown(page, 'picker-error', 12_000);
-      await seeSomeText(page, 'picker-error', 'the failure text of the picker', 1_000);
-    },
-    async recover(page) {
-      await back(page, '/transactions/transfer');
-      await tap(page, entry);
-    },
+    recover: retry,
     async data(page) {
       await seeShown(page, item);
       await back(page, '/transactions/transfer');
@@ -694,12 +716,12 @@ function pickers() {
   };
 }
 
-/** The sentences of a failed look-up in the destination editor, by what failed. */
+/** The names of the sentences of a failed look-up in the destination editor, by what failed. */
 const lookUpFailures = {
-  offline: 'The user could not be checked: there is no connection. Check your connection and try again.',
-  timeout: 'The user could not be checked: the server did not answer in time. Please try again.',
-  server: 'The user could not be checked: the server had a problem. Please try again later.',
-  unreadable: "The user could not be checked: the server's answer could not be read. Please try again later.",
+  offline: 'destinationEditorLookUpOffline',
+  timeout: 'destinationEditorLookUpTimeout',
+  server: 'destinationEditorLookUpServer',
+  unreadable: 'destinationEditorLookUpUnreadable',
 };
 
 /**
@@ -768,13 +790,29 @@ function destinationEditor() {
           if (!shows) throw new Error(`no form of the destination editor for the fault ${fault.id}`);
           await answered();
           if (shows === 'notFound') {
-            await seeShown(page, 'destination-editor-not-found');
+            await seeHeadline(
+              page,
+              env,
+              'destination-editor-not-found',
+              'the "not found" of the look-up',
+              10_000,
+            );
           } else {
             await expect(
               shown(page, 'destination-editor-failed-sentence').first(),
               'the sentence',
-            ).toHaveText(lookUpFailures[shows]);
-            await seeSomeText(page, 'destination-editor-failed-detail', 'the failure text beneath', 1_000);
+            ).toHaveText(appTexts(env.language)[lookUpFailures[shows]]);
+            await seeHeadline(
+              page,
+              env,
+              'destination-editor-failed',
+              'the failed look-up, its details closed',
+            );
+            await seeDetailsBehindToggle(
+              page,
+              'destination-editor-failed-detail',
+              'the technical text of the failed look-up',
+            );
           }
           const other = shows === 'notFound' ? 'destination-editor-failed' : 'destination-editor-not-found';
           expect(await shown(page, other).count(), `${other} on screen`).toBe(0);
@@ -824,6 +862,29 @@ function destinationEditor() {
   };
 }
 
+// The headline checks against the app's own texts: each Indonesian text passes them (but those that read the
+// same in both languages, a voucher notice in English among them, and a success message), and each English
+// sentence of a failure counts as English on an Indonesian screen, so that the word list neither fails a good
+// Indonesian sentence nor lets an English one through. No sentence of a failure reads as technical text.
+test('the headline checks pass the Indonesian texts and catch the English sentences of failures', () => {
+  const en = appTexts('en');
+  const id = appTexts('id');
+  const failureNames = Object.keys(en).filter((name) =>
+    /^(failure\w+|\w*Failed|listTryAgain|transferNotSent\w+|destinationEditorLookUp\w+|destinationEditorNotFound|transferRefusedWithoutWords|errorPage(Title|Line))$/.test(
+      name,
+    ),
+  );
+  expect(failureNames.length, 'sentences of failures found').toBeGreaterThan(20);
+  const flagged = (texts, language, names) =>
+    names.map((name) => [name, headlineFaults(texts[name], language)]).filter(([, found]) => found.length);
+  const indonesian = Object.keys(id).filter((name) => id[name] !== en[name] && name !== 'passcodeChanged');
+  expect(flagged(id, 'id', indonesian), 'Indonesian texts the checks fail').toEqual([]);
+  expect(flagged(en, 'en', failureNames), 'English sentences of failures the checks fail').toEqual([]);
+  const english = failureNames.filter((name) => headlineFaults(en[name], 'id').length === 0);
+  expect(english, 'English sentences of failures that pass on an Indonesian screen').toEqual([]);
+  expect(headlineFaults(id.passcodeChanged, 'id'), 'a success message').not.toEqual([]);
+});
+
 // The journeys: one lane each, on a stand-in server of its own. A lane too slow for one journey is shared out
 // by its endpoints, and those by shares of the fault table.
 const endpoint = (name) => ({ part: name, endpoint: name });
@@ -862,17 +923,63 @@ const sweeps = [
   ...shared(destinationEditor, 3, 'book/save'),
 ];
 
-/** The lane that `makeLane` makes, narrowed to one of its endpoints and to some of the faults where asked. */
-function laneOf(makeLane, { endpoint: name, faultIds } = {}) {
+// Again for a member who chose Indonesian: the member screens, the sign-in, the passcode and the serial checker,
+// the transfer form and its pickers; of the transfer itself the faults under which nothing is booked (the
+// others end in the history's notice, as in English).
+const inIndonesian = [
+  [incomeCard, endpoint('member/widget')],
+  [incomeCard, endpoint('member/total')],
+  [incomeBonus],
+  [incomeTransfers],
+  [basicPlan],
+  [extraPlan],
+  [rewards],
+  [creditPoints],
+  [clubYear],
+  [transferHistory],
+  ...shared(tickets, 2),
+  [signInForm],
+  [tokenRefresh],
+  [serialChecker],
+  [passcodeChange],
+  ...shared(transferToken, 5),
+  [
+    transferProcess,
+    {
+      part: 'the faults under which nothing is booked',
+      faultIds: faults.map((fault) => fault.id).filter((id) => !bookedUnder.has(id)),
+    },
+  ],
+  [pickers, endpoint('transfer/source')],
+  ...shared(pickers, 2, 'book/list'),
+  [destinationEditor, endpoint('transfer/get_username')],
+].map(([makeLane, part]) => [makeLane, { ...part, language: 'id' }]);
+
+/**
+ * The lane that `makeLane` makes, narrowed to one of its endpoints and to some of the faults where asked, in
+ * the language asked for (English unless told).
+ */
+function laneOf(makeLane, { endpoint: name, faultIds, language = 'en' } = {}) {
   const lane = makeLane();
-  return { ...lane, faultIds, endpoints: lane.endpoints.filter((each) => !name || each.name === name) };
+  return {
+    ...lane,
+    faultIds,
+    language,
+    endpoints: lane.endpoints.filter((each) => !name || each.name === name),
+  };
 }
 
-for (const [makeLane, part] of sweeps) {
+for (const [makeLane, part] of [...sweeps, ...inIndonesian]) {
   const lane = laneOf(makeLane, part);
-  const title = part ? `${lane.name} (${part.part})` : lane.name;
+  const parts = [part?.part, lane.language === 'id' && 'Indonesian'].filter(Boolean);
+  const title = parts.length ? `${lane.name} (${parts.join(', ')})` : lane.name;
   test(`fault sweep: ${title}`, async ({ browser }) => {
-    test.skip(!selected(lane), 'QOR_SWEEP_ONLY or QOR_SWEEP_FAULTS leaves no pair of this lane');
+    // A pair that fails waits out its form and opens the screen again: time for a lane to report every pair.
+    test.setTimeout(180_000);
+    test.skip(
+      !selected(lane),
+      'QOR_SWEEP_ONLY, QOR_SWEEP_FAULTS or QOR_SWEEP_LANGUAGE leaves no pair of this lane',
+    );
     await sweep(browser, title, laneOf(makeLane, part));
   });
 }

@@ -67,7 +67,7 @@ test('a sign-in that gets no answer ends within the time-out, and the button wor
   const spinner = page.getByTestId('login-submit').getByRole('progressbar');
   await expect(spinner, "the button's spinner").toBeAttached({ timeout: 2_000 });
   await expect(spinner, "the button's spinner").not.toBeAttached({ timeout: requestTimeout + 4_000 });
-  await seeText(page, 'Could not sign in. Check your connection and try again.', 2_000);
+  await seeText(page, 'Could not sign in. The server did not answer in time. Please try again.', 2_000);
   const seconds = (Date.now() - started) / 1000;
   expect(seconds, 'seconds until the sign-in ended').toBeLessThan(requestTimeout / 1000 + 4);
 
@@ -99,8 +99,11 @@ test("a failed list explains itself in the member's language and can be tried ag
   await fault(env, 'member/bonus', { status: 500 });
   await openTile(page, '/income');
   await seeText(page, 'Data tidak dapat dimuat.', 10_000);
+  await seeText(page, 'Server sedang bermasalah. Silakan coba lagi nanti.', 2_000);
   await seeText(page, 'Coba lagi', 2_000);
-  // The error's own words stay beneath the sentence, for support.
+  // The error's own words are there for support, beneath the sentence, once "Detail" is pressed.
+  await expect(page.getByText(/500/).filter({ visible: true })).toHaveCount(0);
+  await visibleText(page, 'Detail').first().click();
   const detail = page.getByText(/500/).filter({ visible: true }).first();
   await expect(detail, "the error's own words").toBeVisible({ timeout: 2_000 });
   const sentence = await visibleText(page, 'Data tidak dapat dimuat.').first().boundingBox();

@@ -77,12 +77,13 @@ test('the income page shows the bonus tab, then the transfer tab when it is chos
   await seeText(page, 'Rp 250.000');
 });
 
-test('a failing "member/bonus" shows the error text centred', async ({ page, env }) => {
+test('a refused "member/bonus" shows the server\'s words centred', async ({ page, env }) => {
   await signIn(page, env);
   await expect(page.getByTestId('menu-tile-/income')).toBeVisible();
   await fault(env, 'member/bonus', { envelopeStatus: 0, msg: 'Ditolak', times: 1 });
   await openTile(page, '/income');
-  const error = page.getByText(/^Unexpected answer from the server/);
+  const error = page.getByTestId('provider-consumer-error-sentence').filter({ visible: true });
+  await expect(error).toHaveText('Ditolak');
   await expect(error).toBeVisible();
   await expect(page.getByTestId('bonus-item'), 'bonus rows beside the error').toHaveCount(0);
 

@@ -29,6 +29,9 @@ async function expectTexts(page, shown, hidden) {
 
 test('the language toggle switches every text of the sign-in page', async ({ page, env }) => {
   await openSignIn(page, env);
+  // The fields say that they are required only once the member has tried to sign in.
+  await expect(visibleText(page, english.required), 'required fields before an attempt').toHaveCount(0);
+  await page.getByTestId('login-submit').click();
   await expectTexts(page, english, indonesian);
 
   await page.getByText('ID', { exact: true }).click();

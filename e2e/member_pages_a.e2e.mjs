@@ -3,6 +3,7 @@
 import { expect, test } from './support/fixtures.mjs';
 import {
   back,
+  clearFaults,
   fault,
   openTile,
   pullAndWait,
@@ -13,6 +14,7 @@ import {
   settled,
   shown,
   signIn,
+  signInAs,
   switchLanguage,
   visibleText,
 } from './support/lib.mjs';
@@ -154,33 +156,36 @@ test.describe('with the shared server', () => {
 });
 
 test.describe('under faults', () => {
-  test('a plan that fails to load shows the list held before, with no message, and a pull loads it', async ({
+  test('a plan that fails to load says so with "Try again", and so does a failed pull', async ({
     page,
     env,
   }) => {
     await signIn(page, env);
     await expect(shown(page, 'menu-tile-/basic-plan').first()).toBeVisible();
-    await fault(env, 'member/basicplan', { envelopeStatus: 0, msg: 'Ditolak', times: 1 });
-    const refused = page.waitForResponse((response) => response.url().endsWith('/member/basicplan'));
+    await fault(env, 'member/basicplan', { envelopeStatus: 0, msg: 'Ditolak' });
     await openTile(page, '/basic-plan');
-    // The first visit fails: once its answer is in and the app has settled, an empty page, no spinner, no
-    // message.
-    await refused;
-    await expect(shown(page, 'provider-consumer-loading'), 'spinners').toHaveCount(0);
-    await settled(page);
+    // The first visit fails: the failure view with its sentence, never a page with the title alone.
+    await expect(shown(page, 'provider-consumer-error')).toBeVisible();
+    await seeText(page, 'The data could not be loaded.');
     expect(await shown(page, 'plan-item').count(), 'stages after a failed first load').toBe(0);
-    expect(await shown(page, 'provider-consumer-loading').count(), 'spinners').toBe(0);
-    expect(await shown(page, 'provider-consumer-error').count(), 'error views').toBe(0);
-    await seeNoText(page, 'The data could not be loaded.');
-
-    await pullAndWait(page, env, 'basic-plan-list', 'member/basicplan');
+    await clearFaults(env);
+    await page.getByText('Try again', { exact: true }).click();
     await seeText(page, 'Gold Star');
+
     await fault(env, 'member/basicplan', { status: 500, times: 1 });
     await pullAndWait(page, env, 'basic-plan-list', 'member/basicplan');
-    // The failed reload leaves the stages shown.
+    await expect(shown(page, 'provider-consumer-error')).toBeVisible();
+    await seeText(page, 'The server had a problem. Please try again later.');
+    await page.getByText('Try again', { exact: true }).click();
     await seeText(page, 'Gold Star');
     await settled(page);
     expect(await shown(page, 'provider-consumer-error').count(), 'error views').toBe(0);
+  });
+
+  test('a member with no plan stages is told so', async ({ page, env }) => {
+    await signInAs(page, env, 'sari');
+    await openTile(page, '/extra-plan');
+    await seeText(page, 'There is no plan data to show yet.');
   });
 
   test('a rewards card keeps its open state when the list scrolls it out of view and back', async ({
@@ -232,13 +237,17 @@ test.describe('under faults', () => {
     ['/rewards', 'member/rewards'],
     ['/credit-points', 'member/creditpoint'],
   ]) {
-    test(`a failing "${endpoint}" shows the error text`, async ({ page, env }) => {
+    test(`a failing "${endpoint}" says so, the technical text behind its toggle`, async ({ page, env }) => {
       await signIn(page, env);
       await expect(shown(page, `menu-tile-${path}`).first()).toBeVisible();
       await fault(env, endpoint, { dropKey: 'username', times: 1 });
       await openTile(page, path);
       await expect(shown(page, 'provider-consumer-error').first()).toBeVisible();
       await seeText(page, 'The data could not be loaded.');
+      await seeText(page, "The server's answer could not be read. Please try again later.");
+      // The technical text is there for support, behind the details toggle.
+      await expect(shown(page, 'provider-consumer-error-detail')).toHaveCount(0);
+      await shown(page, 'provider-consumer-error-detail-toggle').first().click();
       const detail = shown(page, 'provider-consumer-error-detail').first();
       await expect(detail, 'the failure').toContainText('RecordParseError');
       await expect(detail, 'the failure').toContainText('username');

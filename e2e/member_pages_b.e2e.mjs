@@ -4,6 +4,8 @@
 import { expect, test } from './support/fixtures.mjs';
 import {
   back,
+  calls,
+  clearFaults,
   fault,
   openTile,
   pullAndWait,
@@ -13,6 +15,7 @@ import {
   seeTitle,
   shown,
   signIn,
+  signInAs,
   switchLanguage,
   visibleText,
 } from './support/lib.mjs';
@@ -147,46 +150,54 @@ test('a wheel pulled up past the top of the club page loads the year again', asy
   await expect(shown(page, 'tax-list-item').first()).toBeVisible();
 });
 
-test('a club year that fails at first shows NoData, with no error and no way to pull', async ({
+test('a club year that fails at first says so with "Try again"; opening the page again asks again', async ({
   page,
   env,
 }) => {
   await signIn(page, env);
-  await fault(env, 'member/pajak', { status: 500, times: 1 });
+  await fault(env, 'member/pajak', { status: 500 });
   await openTile(page, '/tax');
-  await expect(shown(page, 'tax-no-data')).toBeVisible();
-  await seeText(page, 'No Data');
+  await expect(shown(page, 'provider-consumer-error')).toBeVisible();
+  await seeText(page, 'The server had a problem. Please try again later.');
+  await seeNoText(page, 'No Data');
   await seeNoText(page, 'Request failed with status code 500');
-  await expect(page.getByTestId('tax-page-pull'), 'pull areas').toHaveCount(0);
+  await clearFaults(env);
+  await back(page, '/');
+  const asked = await calls(env, 'member/pajak');
+  await openTile(page, '/tax');
+  await expect(shown(page, 'tax-list-item').first()).toBeVisible();
+  expect(await calls(env, 'member/pajak'), 'requests for the club year').toBe(asked + 1);
 });
 
-for (const [label, answer, expected] of [
-  ['a refused ticket answer shows NoData', { envelopeStatus: 0, msg: 'Ditolak' }, 'no data'],
-  ['a ticket answer lost on the way shows its error with "Try again"', { status: 500 }, 'error'],
-  ['a failed event leaves every ticket page blank', { setValue: { key: 'event', value: [] } }, 'blank'],
+for (const [label, answer] of [
+  ['a refused ticket answer', { envelopeStatus: 0, msg: 'Ditolak' }],
+  ['an unreadable ticket answer', { cut: true }],
+  ['a ticket answer lost on the way', { status: 500 }],
+  ['a failed event', { setValue: { key: 'event', value: [] } }],
 ]) {
-  test(label, async ({ page, env }) => {
-    // The shell asks for the tickets and the event as soon as the member is signed in.
-    await fault(env, 'member/ticket', { ...answer, times: 2 });
+  test(`${label} says so with "Try again", never NoData or blank pages`, async ({ page, env }) => {
+    // The shell asks for the tickets and the event as soon as the member is signed in; the page asks again for
+    // what failed when it opens.
+    await fault(env, 'member/ticket', answer);
     await signIn(page, env);
     await openTile(page, '/tickets');
-    if (expected === 'no data') {
-      await expect(shown(page, 'tickets-no-data')).toBeVisible();
-      await seeText(page, 'No Data');
-    } else if (expected === 'error') {
-      await seeText(page, 'The data could not be loaded.');
-      await seeText(page, 'Request failed with status code 500');
-      await page.getByText('Try again', { exact: true }).click();
-      await expect(shown(page, 'tiket-card').first()).toBeVisible();
-      await seeText(page, 'DEMO');
-    } else {
-      await expect(page.getByTestId('tickets-page').first()).toBeVisible();
-      await expect(page.getByTestId('tickets-page'), 'ticket pages').toHaveCount(3);
-      await expect(page.getByTestId('tiket-card-empty'), 'blank cards').toHaveCount(3);
-      await seeNoText(page, 'USERNAME');
-    }
+    await expect(shown(page, 'provider-consumer-error')).toBeVisible();
+    await seeText(page, 'The data could not be loaded.');
+    await seeNoText(page, 'No Data');
+    await expect(page.getByTestId('tickets-page'), 'ticket pages').toHaveCount(0);
+    await clearFaults(env);
+    await page.getByText('Try again', { exact: true }).click();
+    await expect(shown(page, 'tiket-card').first()).toBeVisible();
+    await seeText(page, 'DEMO');
   });
 }
+
+test('a member with no tickets sees NoData', async ({ page, env }) => {
+  await signInAs(page, env, 'sari');
+  await openTile(page, '/tickets');
+  await expect(shown(page, 'tickets-no-data')).toBeVisible();
+  await seeText(page, 'No Data');
+});
 
 for (const look of ['light', 'dark']) {
   test.describe(() => {

@@ -1,6 +1,6 @@
-// The serial number checker, reached by its address: both kinds of answer, a refusal and an answer the app
-// does not accept, the serial sent as typed, the scanner's message on a browser without a camera, and
-// screenshots of both answers in both looks and languages.
+// The serial number checker, reached by its address (its dashboard tile: session_and_serial.e2e.mjs): both kinds
+// of answer, a refusal and an answer the app does not accept, the serial sent as typed, the scanner's message on a
+// browser without a camera, and screenshots of both answers in both looks and languages.
 import { expect, test } from './support/fixtures.mjs';
 import {
   afterSplash,
@@ -10,12 +10,13 @@ import {
   shown,
   signIn,
   switchLanguage,
+  visibleText,
   waitForPath,
 } from './support/lib.mjs';
 
 /**
- * Goes to "/serial" by its address, as a member would: no control of the app leads there. The address loads the
- * page anew, so its field is waited for as long as a start takes.
+ * Goes to "/serial" by its address, as a scanned or shared link does. The address loads the page anew, so its
+ * field is waited for as long as a start takes.
  */
 async function gotoSerialPage(page, env) {
   await page.goto(env.origin + '/serial');
@@ -80,8 +81,13 @@ test('the serial page shows a validity answer, a warranty answer, a refusal and 
   await seeText(page, 'Serial number is not registered', 10_000);
   expect(await page.getByTestId('serial-result').count(), 'tables left beside the refusal').toBe(0);
 
+  // An answer the app does not accept: a sentence for the member, the technical text only behind its toggle.
   await check(page, 'QOR-ODD-0002');
-  await seeText(page, 'Unexpected answer from the server (unknown kind of serial answer)', 10_000);
+  await seeText(page, 'The server had a problem. Please try again later.', 10_000);
+  const detail = 'Unexpected answer from the server (unknown kind of serial answer)';
+  await expect(visibleText(page, detail), 'the technical text before its toggle').toHaveCount(0);
+  await shown(page, 'serial-failure-detail-toggle').click();
+  await seeText(page, detail, 5_000);
 });
 
 test('the scanner says so when the browser has no camera, and its back control leaves the field as it was', async ({

@@ -67,6 +67,7 @@ test.describe('the passcode change', () => {
 
     await shown(page, 'passcode-current').fill(env.demo.passcode);
     await tap(page, 'passcode-save');
+    await expect(shown(page, 'passcode-changed'), 'the change said').toHaveText('Passcode changed');
     await waitForPath(page, '/settings', 10_000);
 
     // Another browser, signed out: the old passcode is refused, the new one signs in.

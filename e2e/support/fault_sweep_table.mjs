@@ -1,11 +1,15 @@
 // The fault sweep's table (e2e/fault_sweep.e2e.mjs): the faults the stand-in server makes (server/faults.ts),
 // the failure forms a screen shows, and the helpers that drive one screen through (fault, check, clear,
 // recover) on a signed-in page of its own, on a stand-in server of its own.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { expect } from '@playwright/test';
 
 import { startStandInServer } from './harness.mjs';
 import {
   calls,
+  presetLanguage,
   fault as setFault,
   phone,
   requestTimeout,
@@ -13,6 +17,7 @@ import {
   settled,
   shortenSplash,
   shown,
+  tap,
   testRoute,
 } from './lib.mjs';
 
@@ -164,11 +169,103 @@ export function watchAnswers(page, endpoints) {
   };
 }
 
-/** The failure view of a holder: the sentence, "Try again" and the failure's own text beneath. */
-export async function seeFailureView(page, timeout = requestTimeout + 6_000) {
+// What the member reads as the headline of a failure (a failure view, a snack bar, a failure line) must be a
+// sentence for the member: never the technical text, which belongs behind the details toggle, never a success
+// message, never English on an Indonesian screen. The lists are here alone; a journey of the sweep holds them
+// against the app's own texts (src/localizations/).
+
+/** Technical text: what the client, the decoder or the server's plumbing writes. */
+export const technicalText = [
+  /Request failed|status code|Network error|timeout of \d+ ?ms/i,
+  /\b\w*(Error|Exception)\b/,
+  /className|innerException|Expected an? \w|Unexpected (token|end)|\bJSON\b/,
+  /\b(undefined|null|NaN)\b|\[object \w+\]/,
+  /\bERR_\w+|\bE(CONN\w+|TIMEDOUT|NOTFOUND|AI_AGAIN|PIPE)\b/,
+  /\bHTTP\/?\s?\d/,
+  /\b(Unauthorized|Forbidden|Bad Request|Bad Gateway|Not Found|Service Unavailable)\b/,
+  /<\/?[a-z!][^>]*>|\{\s*"|"\s*:/i,
+  /\bat \S+ \(|\.(tsx?|jsx?|mjs):\d+/,
+];
+
+/** A success message (the stand-in server's "msg" of a good answer, server/routes/) read out as a failure. */
+export const successWords =
+  /\b(success(ful)?|berhasil|signed in|token refreshed|token diperbarui|passcode changed|saved|deleted)\b/i;
+
+/**
+ * English on an Indonesian screen. Words that Indonesian texts use as they stand ("server", "user", "detail",
+ * "transfer", "passcode", "status", "check-in", "No. HP", "a.n.") are not on the list.
+ */
+export const englishWords =
+  /\b(no(?=\s+\w)|the|an|is|are|was|were|has|have|been|could|cannot|can't|couldn't|not|please|try|again|error|failed|failure|network|connection|request|answer|loaded|load|your|you|something|went|wrong|unable|invalid|sorry|details|hide|retry|and|of|to|with|from|for|yet|later|time)\b/gi;
+
+/** What is wrong with `text` as the headline of a failure on a screen in `language` ("en" or "id"). */
+export function headlineFaults(text, language) {
+  const found = [];
+  if (!/\S/.test(text)) found.push('no words');
+  for (const pattern of technicalText) {
+    const match = pattern.exec(text);
+    if (match) found.push(`technical text ${JSON.stringify(match[0])}`);
+  }
+  const success = successWords.exec(text);
+  if (success) found.push(`a success message ${JSON.stringify(success[0])}`);
+  if (language === 'id') {
+    const english = [...new Set(text.match(englishWords) ?? [])];
+    if (english.length) found.push(`English on an Indonesian screen (${english.join(', ')})`);
+  }
+  return found;
+}
+
+/**
+ * Expects the element of `testId` on the page on top to show a headline that speaks to the member in the
+ * language of `env`, as `what`: every word of it as shown (a toggle that is closed hides the details).
+ */
+export async function seeHeadline(page, env, testId, what, timeout = 1_000) {
+  const element = shown(page, testId).first();
+  await expect(element, `${what} has words`).toHaveText(/\S/, { timeout, useInnerText: true });
+  const text = (await element.innerText()).trim();
+  const found = headlineFaults(text, env.language);
+  expect(found, `${what} (${testId}) reads ${JSON.stringify(text)}: ${found.join('; ')}`).toEqual([]);
+}
+
+const textsOf = new Map();
+
+/** The app's texts in `language` ("en" or "id"), by name: the plain ones, not those made by a function. */
+export function appTexts(language) {
+  if (textsOf.has(language)) return textsOf.get(language);
+  const file = path.join(rootDir, 'src', 'localizations', `app_localizations_${language}.ts`);
+  const source = readFileSync(file, 'utf8');
+  const texts = {};
+  for (const [, name, , body] of source.matchAll(/readonly (\w+) =\s*(['"])((?:\\.|(?!\2)[^\\])*)\2;/g)) {
+    texts[name] = body.replace(/\\n/g, '\n').replace(/\\(.)/g, '$1');
+  }
+  textsOf.set(language, texts);
+  return texts;
+}
+
+/**
+ * Expects the technical text of a failure (`FailureDetails` of `testId`) to be hidden at first and to show,
+ * with some words, once its toggle `${testId}-toggle` is opened.
+ */
+export async function seeDetailsBehindToggle(page, testId, what) {
+  expect(await shown(page, testId).count(), `${what}, before its toggle is opened`).toBe(0);
+  await tap(page, `${testId}-toggle`);
+  await seeSomeText(page, testId, `${what}, behind its toggle`, 1_000);
+}
+
+/**
+ * The failure view of a holder: "Try again"; the sentence and every word shown before the details are asked
+ * for speak to the member; the technical text shows only once its toggle is opened.
+ */
+export async function seeFailureView(page, env, timeout = requestTimeout + 6_000) {
   await seeShown(page, 'provider-consumer-error', timeout);
-  await seeSomeText(page, 'provider-consumer-error-detail', 'the failure text of the failure view', 1_000);
   await seeShown(page, 'provider-consumer-retry', 1_000);
+  await seeHeadline(page, env, 'provider-consumer-error-sentence', "the failure view's sentence");
+  await seeHeadline(page, env, 'provider-consumer-error', 'the failure view, its details closed');
+  await seeDetailsBehindToggle(
+    page,
+    'provider-consumer-error-detail',
+    'the technical text of the failure view',
+  );
 }
 
 /** Expects no failure view on screen at this moment (after the step that would have shown one has ended). */
@@ -210,21 +307,27 @@ export async function apiCall(env, username, endpoint, fields) {
 }
 
 // For a look at one screen or a few faults while working on them: QOR_SWEEP_ONLY (part of a screen's name),
-// QOR_SWEEP_FAULTS (fault ids, comma-separated).
+// QOR_SWEEP_FAULTS (fault ids, comma-separated), QOR_SWEEP_LANGUAGE ("en" or "id").
 const only = process.env.QOR_SWEEP_ONLY;
 const onlyFaults = process.env.QOR_SWEEP_FAULTS?.split(',');
+const onlyLanguage = process.env.QOR_SWEEP_LANGUAGE;
 
-/** Whether the lane runs under QOR_SWEEP_ONLY and QOR_SWEEP_FAULTS. */
+/** Whether the lane runs under QOR_SWEEP_ONLY, QOR_SWEEP_FAULTS and QOR_SWEEP_LANGUAGE. */
 export function selected(lane) {
   if (only && !lane.name.includes(only)) return false;
+  if (onlyLanguage && (lane.language ?? 'en') !== onlyLanguage) return false;
   return faults.some(
     (fault) =>
       (!onlyFaults || onlyFaults.includes(fault.id)) && (!lane.faultIds || lane.faultIds.includes(fault.id)),
   );
 }
 
-/** A context of a phone, as the journeys' pages are (playwright.config.mjs). */
-export const contextOptions = { viewport: phone, locale: 'en-US', timezoneId: 'UTC' };
+/** A context of a phone, as the journeys' pages are (playwright.config.mjs), in a browser of `language`. */
+const contextOptions = (language) => ({
+  viewport: phone,
+  locale: language === 'id' ? 'id-ID' : 'en-US',
+  timezoneId: 'UTC',
+});
 
 /** The first lines of a failure's message, without the terminal's colours. */
 function firstLines(error) {
@@ -243,15 +346,17 @@ function firstLines(error) {
  * fails is noted, the page is brought back to the screen (`lane.reopen`), and the lane goes on.
  *
  * A lane: `{ name, endpoints: [{ name, keys, form(fault), trigger, recover, data }], open(page), reopen(page) }`
- * (and `faultIds` where a slow screen's faults are shared out between journeys), where `form` names one of
- * `forms` below and the functions take `(page, env)`. The form's check also gets the fault and `answered`,
+ * (and `faultIds` where a slow screen's faults are shared out between journeys, `language` "id" for a lane
+ * whose member has chosen Indonesian), where `form` names one of `forms` below and the functions take
+ * `(page, env)`; `env.language` is the lane's language. The form's check also gets the fault and `answered`,
  * which waits for the end of the faulted request (of each of the endpoint's `answers`, where the screen asks
  * several at once) and for the screen drawn after it; `data` gets the same for the request after the fault.
  */
 export async function runLane(browser, env, lane, results) {
   if (!selected(lane)) return;
-  const context = await browser.newContext(contextOptions);
+  const context = await browser.newContext(contextOptions(env.language));
   await shortenSplash(context);
+  if (env.language === 'id') await presetLanguage(context, 'id');
   const page = await context.newPage();
   // No step waits for ever (the journeys' config sets no action time-out): a stuck step fails its pair.
   page.setDefaultTimeout(15_000);
@@ -298,7 +403,7 @@ export async function runLane(browser, env, lane, results) {
         if (failure || crash.length) {
           await page
             .screenshot({
-              path: `${rootDir}/e2e/.out/sweep/${endpoint.name.replace('/', '_')}-${fault.id}.png`,
+              path: `${rootDir}/e2e/.out/sweep/${endpoint.name.replace('/', '_')}-${fault.id}-${env.language}.png`,
             })
             .catch(() => undefined);
           results.push({ ...row, form, result: 'fail', failure, crash, ms });
@@ -306,6 +411,8 @@ export async function runLane(browser, env, lane, results) {
             `  fail: ${row.endpoint} under ${fault.label} (${form}): ${failure ?? crash.join(' | ')}`,
           );
           await clearFault(env, endpoint.name);
+          // The server's state put back as after a pair that passed, so that the next pair meets what it expects.
+          await endpoint.restore?.(page, env, fault).catch(() => undefined);
           await lane.reopen(page, env).catch(() => undefined);
           await crashes.take();
         } else {
@@ -320,14 +427,17 @@ export async function runLane(browser, env, lane, results) {
 }
 
 /**
- * The failure forms, each a check run once the faulted request was sent. `error`: the holder's failure view;
- * `held`: the list or value held before, with no message, once the fetch ended; `noData`: the NoData placeholder;
- * `silent`: nothing on screen tells of it (the endpoint's `quiet` check says what stays); `snack`: the red snack
- * bar with a text; `booked`: a transfer the server booked is told as sent on the history page; `idle`: the screen takes input again (the endpoint's `idle` check), with no failure view.
+ * The failure forms, each a check run once the faulted request was sent. `error`: the holder's failure view
+ * (`seeFailureView`); `held`: the list or value held before, with no message, once the fetch ended (for a
+ * screen that rightly keeps what it showed); `silent`: nothing on screen tells of it (the endpoint's `quiet`
+ * check says what stays: a failed load that a member would miss, such as the banners); `snack`: the red snack
+ * bar with a headline for the member; `booked`: a transfer the server booked is told as sent on the history
+ * page; `idle`: the screen takes input again with no failure view, and the endpoint's `idle` check looks at
+ * what tells of the failure there (a failure line in a card or a result area, with `seeHeadline`).
  */
 export const forms = {
-  async error(page) {
-    await seeFailureView(page);
+  async error(page, env) {
+    await seeFailureView(page, env);
   },
   async held(page, env, endpoint, fault, answered) {
     await answered();
@@ -335,37 +445,39 @@ export const forms = {
     await noFailureView(page);
     await endpoint.data(page, env);
   },
-  async noData(page, env, endpoint) {
-    await seeShown(page, endpoint.noDataId, requestTimeout + 6_000);
-  },
   async silent(page, env, endpoint, fault, answered) {
     await endpoint.quiet(page, env, fault, answered);
     await noFailureView(page);
   },
   /** A transfer booked under the fault: the form closes and the history page says it was sent. */
-  async booked(page) {
+  async booked(page, env) {
     await expect(page, 'the form closes for the booked transfer').toHaveURL(
       (url) => url.pathname === '/transactions',
       { timeout: requestTimeout + 8_000 },
     );
     await expect(shown(page, 'transfer-notice'), 'the notice of the booked transfer').toContainText(
-      'Transfer sent',
+      { en: 'Transfer sent', id: 'Transfer terkirim' }[env.language],
       { timeout: 5_000 },
     );
   },
-  async snack(page) {
+  async snack(page, env) {
     await seeShown(page, 'failure-snack-bar-text', requestTimeout + 8_000);
-    await seeSomeText(page, 'failure-snack-bar-text', 'the text of the snack bar', 1_000);
+    await seeHeadline(page, env, 'failure-snack-bar-text', 'the snack bar');
   },
   async signedIn(page) {
     await expect(page, 'the page signed in').toHaveURL((url) => url.pathname === '/', {
       timeout: requestTimeout + 8_000,
     });
   },
-  async signedOut(page) {
+  /** Signed out because no session is left: the sign-in page says so. */
+  async signedOut(page, env) {
     await expect(page, 'the page signed out').toHaveURL((url) => url.pathname === '/login', {
       timeout: requestTimeout + 8_000,
     });
+    await expect(shown(page, 'login-session-ended').first(), 'the word that the session ended').toHaveText(
+      appTexts(env.language).failureSessionEnded,
+      { timeout: 5_000, useInnerText: true },
+    );
   },
   async idle(page, env, endpoint, fault, answered) {
     await endpoint.idle(page, env, fault, answered);
@@ -398,8 +510,9 @@ export function summary(group, results) {
 export async function sweep(browser, title, lane) {
   const server = await startStandInServer();
   const results = [];
+  const language = lane.language ?? 'en';
   try {
-    await runLane(browser, { origin: server.origin, demo: server.demo, server }, lane, results);
+    await runLane(browser, { origin: server.origin, demo: server.demo, server, language }, lane, results);
   } finally {
     await server.close();
   }

@@ -174,6 +174,16 @@ export function shortenSplash(context) {
   }, shortSplashPace);
 }
 
+/**
+ * Makes pages of `context` start in the language `code` ("en" or "id"), as if the member had chosen it: the
+ * app's preference (src/platform/preferences.ts keeps it in localStorage) is written before the app reads it.
+ */
+export function presetLanguage(context, code) {
+  return context.addInitScript((value) => {
+    globalThis.localStorage.setItem('qor.locale', JSON.stringify({ t: 's', v: value }));
+  }, code);
+}
+
 /** The element of `testId` on the page on top (pages lower in the stack stay in the document, hidden). */
 export function shown(page, testId) {
   return page.getByTestId(testId).filter({ visible: true });

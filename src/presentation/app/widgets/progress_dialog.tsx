@@ -246,7 +246,11 @@ function ProgressContent({
   if (mode === 'waiting') {
     return (
       <View style={styles.column}>
-        <ActivityIndicator size={40} testID="progress-dialog-spinner" />
+        <ActivityIndicator
+          size={40}
+          testID="progress-dialog-spinner"
+          accessibilityLabel={l10n.loadingLabel}
+        />
         <View style={styles.gap} />
         <Text style={styles.text}>{l10n.progressPleaseWait}</Text>
       </View>
@@ -261,6 +265,7 @@ function ProgressContent({
           style={styles.bar}
           fillStyle={styles.barFill}
           testID="progress-dialog-bar"
+          accessibilityLabel={l10n.loadingLabel}
         />
       </View>
       <View style={styles.gap} />

@@ -133,7 +133,7 @@ export function SplashPage({
 
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
-      <View style={styles.page} testID="splash">
+      <View style={styles.page} testID="splash" role="main">
         <Animated.View style={[styles.content, { transform: [{ scale }] }]}>
           <Image
             source={splashImage}
@@ -146,7 +146,9 @@ export function SplashPage({
           />
           <GrowIn shown={step >= 1} duration={300}>
             <View style={styles.gap16} />
-            <Text style={[styles.name, textColor]}>{l10n.splashName}</Text>
+            <Text style={[styles.name, textColor]} role="heading" aria-level={1}>
+              {l10n.splashName}
+            </Text>
           </GrowIn>
           <GrowIn shown={step >= 2} duration={200}>
             <View style={styles.gap8} />
@@ -155,7 +157,11 @@ export function SplashPage({
           <GrowIn shown={step >= 3} duration={300}>
             <View style={styles.gap24} />
             <View style={styles.centre}>
-              <ActivityIndicator size={24} color={theme.colors.primary} />
+              <ActivityIndicator
+                size={24}
+                color={theme.colors.primary}
+                accessibilityLabel={l10n.loadingLabel}
+              />
             </View>
             <View style={styles.gap8} />
             <StatusText status={status} style={[styles.small, textColor]} />
