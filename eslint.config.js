@@ -21,6 +21,14 @@ const dataAccess = {
   message:
     "Presentation reads data through holders and the domain's repositories, never from a data source, a repository implementation or the HTTP client.",
 };
+// A failure on screen is told in the member's language by core/errors/failure_wording.ts; the technical text
+// reaches a screen only as that wording's `detail`, behind its toggle.
+const rawFailureText = {
+  group: ['@/core/errors/errors', '**/core/errors/errors'],
+  importNames: ['errorText'],
+  message:
+    'Screens word a failure with failureWording/failureSentence (core/errors/failure_wording.ts); the technical text is its `detail`, shown behind FailureDetails.',
+};
 const restricted = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 module.exports = defineConfig([
@@ -84,9 +92,9 @@ module.exports = defineConfig([
       'src/presentation/app/widgets/**',
     ],
     ignores: tests,
-    rules: restricted(startUp, dataAccess),
+    rules: restricted(startUp, dataAccess, rawFailureText),
   },
-  { files: ['src/app/**'], ignores: tests, rules: restricted(dataAccess) },
+  { files: ['src/app/**'], ignores: tests, rules: restricted(dataAccess, rawFailureText) },
   // The start-up's own modules wire each other together.
   { files: ['src/main.ts', 'src/start_up/**'], ignores: tests, rules: { 'no-restricted-imports': 'off' } },
   {

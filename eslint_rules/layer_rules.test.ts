@@ -158,6 +158,21 @@ const cases: { file: string; refused: string; rule: string; allowed: string }[] 
   { file: route, refused: '@/data/repositories/bonus_repository_impl', rule: imports, allowed: '@/main' },
 ];
 
+describe('the technical text of a failure', () => {
+  const importing = (names: string) =>
+    `import { ${names} } from '@/core/errors/errors';\n\nexport const used = [${names}];\n`;
+  const rules = async (file: string, code: string) =>
+    (await eslint.lintText(code, { filePath: file }))[0].messages.map((message) => message.ruleId);
+
+  test.each([page, uiPart, route])(
+    '%s may not import errorText, but may import the error types',
+    async (file) => {
+      expect(await rules(file, importing('errorText'))).toEqual([imports]);
+      expect(await rules(file, importing('RecordParseError'))).toEqual([]);
+    },
+  );
+});
+
 describe('the layer rules', () => {
   test.each(cases)('$file may not import $refused ($rule) but may import $allowed', async (row) => {
     expect(await reported(row.file, row.refused)).toEqual([row.rule]);

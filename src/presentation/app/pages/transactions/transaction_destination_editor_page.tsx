@@ -3,9 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 
-import { errorText } from '@/core/errors/errors';
 import { failureKind, type FailureKind } from '@/core/errors/failure_kind';
-import { failureSentence } from '@/core/errors/failure_wording';
+import { failureSentence, failureWording } from '@/core/errors/failure_wording';
 import { useL10n } from '@/core/localization_context';
 import { useSend } from '@/core/send';
 import { useThemeContext } from '@/core/theme_context';
@@ -199,7 +198,10 @@ export function DestinationEditorForm({
             <Text style={styles.centred} testID="destination-editor-failed-sentence">
               {lookUpFailureText(failureKind(lookUp.error), l10n)}
             </Text>
-            <FailureDetails detail={errorText(lookUp.error)} testID="destination-editor-failed-detail" />
+            <FailureDetails
+              detail={failureWording(lookUp.error, l10n).detail}
+              testID="destination-editor-failed-detail"
+            />
           </View>
         ) : (
           <QorCard style={styles.found} testID="destination-editor-found">
