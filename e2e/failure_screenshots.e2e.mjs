@@ -36,8 +36,13 @@ for (const look of ['light', 'dark']) {
         await screenshot(page, `empty-list-${look}-${language}`);
         await back(page, '/');
 
+        // The dashboard scrolled to its end, so that the picture does not depend on how far a scroll went.
         const tile = shown(page, 'menu-tile-/serial');
-        await tile.scrollIntoViewIfNeeded();
+        await page.mouse.move(195, 600);
+        await expect(async () => {
+          await page.mouse.wheel(0, 4000);
+          await expect(shown(page, 'menu-tile-/tickets')).toBeInViewport({ ratio: 1, timeout: 500 });
+        }).toPass();
         await expect(tile).toBeInViewport();
         await screenshot(page, `serial-tile-${look}-${language}`);
       }
