@@ -8,6 +8,22 @@ import { parseWebHost } from './src/core/web_host';
 const webHost = parseWebHost(process.env.QOR_WEB_HOST);
 
 /**
+ * QOR_BUILD_PROFILE: the build profile, set by each profile in eas.json. A production build needs the
+ * organisation's web host: without one it stops here, at build time, rather than making an app that refuses to
+ * start. The other profiles carry a placeholder origin of their own.
+ */
+export function checkWebHostForProfile(profile: string | undefined, host: string): void {
+  if ((profile ?? '').trim() === 'production' && host === '') {
+    throw new Error(
+      'A production build needs the web host: set QOR_WEB_HOST (an https:// origin) in the EAS environment ' +
+        '"production", or in the shell of a local build',
+    );
+  }
+}
+
+checkWebHostForProfile(process.env.QOR_BUILD_PROFILE, webHost);
+
+/**
  * QOR_REQUEST_TIMEOUT_MS: how long a request waits for its answer, a positive whole number of milliseconds;
  * unset or empty, the app's own 30 seconds. Anything else stops the build.
  */

@@ -64,10 +64,12 @@ describe('the origin the app talks to', () => {
 });
 
 describe('the build', () => {
-  const saved = process.env.QOR_WEB_HOST;
+  const saved = { host: process.env.QOR_WEB_HOST, profile: process.env.QOR_BUILD_PROFILE };
   afterEach(() => {
-    if (saved === undefined) delete process.env.QOR_WEB_HOST;
-    else process.env.QOR_WEB_HOST = saved;
+    if (saved.host === undefined) delete process.env.QOR_WEB_HOST;
+    else process.env.QOR_WEB_HOST = saved.host;
+    if (saved.profile === undefined) delete process.env.QOR_BUILD_PROFILE;
+    else process.env.QOR_BUILD_PROFILE = saved.profile;
   });
 
   function loadConfig(): unknown {
@@ -86,6 +88,18 @@ describe('the build', () => {
     ['http://127.0.0.1:8080', null],
   ])('stops on QOR_WEB_HOST=%j with the same message', (setting, message) => {
     process.env.QOR_WEB_HOST = setting;
+    if (message) expect(loadConfig).toThrow(message);
+    else expect(loadConfig).not.toThrow();
+  });
+
+  test.each<[string, string, RegExp | null]>([
+    ['production', '', /A production build needs the web host/],
+    ['production', 'https://member.example.org', null],
+    ['preview', '', null],
+    ['', '', null],
+  ])('a %j build with QOR_WEB_HOST=%j: %s', (profile, host, message) => {
+    process.env.QOR_BUILD_PROFILE = profile;
+    process.env.QOR_WEB_HOST = host;
     if (message) expect(loadConfig).toThrow(message);
     else expect(loadConfig).not.toThrow();
   });
