@@ -289,6 +289,8 @@ export abstract class AppLocalizations {
   abstract readonly transferNotSentUnreadable: string;
   /** Not sent, in any other way. */
   abstract readonly transferNotSentFailed: string;
+  /** A transfer refused before it was sent, with the server's own words. */
+  abstract transferNotSentBecause(reason: string): string;
   // The destination book: the editor's failed look-up and the picker's question before a delete
   /** A look-up that got no answer at all. */
   abstract readonly destinationEditorLookUpOffline: string;

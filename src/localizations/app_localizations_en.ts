@@ -234,6 +234,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly transferNotSentUnreadable =
     "The transfer was not sent: the server's answer could not be read. Please try again later.";
   readonly transferNotSentFailed = 'The transfer was not sent. Please try again.';
+  transferNotSentBecause(reason: string): string {
+    return `The transfer was not sent: ${reason}`;
+  }
   // The destination book: the editor's failed look-up and the picker's question before a delete
   readonly destinationEditorLookUpOffline =
     'The user could not be checked: there is no connection. Check your connection and try again.';

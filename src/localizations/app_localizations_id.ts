@@ -235,6 +235,9 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly transferNotSentUnreadable =
     'Transfer tidak terkirim: jawaban server tidak dapat dibaca. Silakan coba lagi nanti.';
   readonly transferNotSentFailed = 'Transfer tidak terkirim. Silakan coba lagi.';
+  transferNotSentBecause(reason: string): string {
+    return `Transfer tidak terkirim: ${reason}`;
+  }
   // The destination book: the editor's failed look-up and the picker's question before a delete
   readonly destinationEditorLookUpOffline =
     'User tidak dapat dicek: tidak ada koneksi. Periksa koneksi Anda, lalu coba lagi.';

@@ -40,7 +40,9 @@ export function ExpandableTile({
     <View style={styles.line}>
       {leading ? <View style={styles.leading}>{leading}</View> : null}
       <View style={styles.texts}>
-        <Text style={[styles.title, titleStyle]}>{title}</Text>
+        <Text style={[styles.title, titleStyle]} numberOfLines={2}>
+          {title}
+        </Text>
         {subtitle ? (
           <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }, subtitleStyle]}>
             {subtitle}

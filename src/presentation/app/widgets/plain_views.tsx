@@ -20,6 +20,8 @@ export interface PlainTextProps {
   style?: StyleProp<TextStyle>;
   testID?: string;
   children?: ReactNode;
+  /** At most this many lines, the rest cut with an ellipsis (a name from the server may be of any length). */
+  numberOfLines?: number;
 }
 
 export function PlainView({ ref, ...props }: PlainViewProps) {

@@ -18,8 +18,27 @@ export function PlainView({ style, testID, children, ref }: PlainViewProps) {
   return element('div', base.view$raw, style, testID, children, ref);
 }
 
-export function PlainText({ style, testID, children }: PlainTextProps) {
-  return element('div', base.text$raw, style, testID, children);
+export function PlainText({ style, testID, children, numberOfLines }: PlainTextProps) {
+  return element('div', base.text$raw, style, testID, children, undefined, clampOf(numberOfLines));
+}
+
+/** The inline style react-native-web gives a text of at most `lines` lines. */
+const clamps = new Map<number, object>();
+function clampOf(lines: number | undefined): object | undefined {
+  if (lines === undefined || lines < 1) return undefined;
+  let clamp = clamps.get(lines);
+  if (!clamp) {
+    clamp = {
+      display: '-webkit-box',
+      WebkitLineClamp: lines,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      wordBreak: 'break-word',
+    };
+    clamps.set(lines, clamp);
+  }
+  return clamp;
 }
 
 export function PlainSpan({ style, testID, children }: PlainTextProps) {
@@ -64,9 +83,11 @@ function element(
   testID: string | undefined,
   children: ReactNode,
   ref?: Ref<unknown>,
+  extra?: object,
 ) {
   const [className, inline] = resolveOnce(baseStyle, style);
-  const props = { className, style: inline ?? undefined, 'data-testid': testID, ref };
+  const merged = extra ? { ...inline, ...extra } : (inline ?? undefined);
+  const props = { className, style: merged, 'data-testid': testID, ref };
   // Several children arrive as one array; passed one by one they are the children as written, not a list.
   return Array.isArray(children)
     ? createElement(type, props, ...(children as ReactNode[]))

@@ -29,7 +29,9 @@ export const BonusItem = memo(function BonusItem({ bonus }: { bonus: Bonus }) {
       </PlainView>
       <PlainView style={card.lower}>
         <PlainView style={card.column}>
-          <PlainText style={[colors.text, styles.bold]}>{bonus.penerima}</PlainText>
+          <PlainText style={[colors.text, styles.bold]} numberOfLines={2}>
+            {bonus.penerima}
+          </PlainText>
           <PlainText
             style={[colors.text, card.faded]}
           >{`${l10n.incomeBonusCaptionPrefix}${bonus.jenis}`}</PlainText>

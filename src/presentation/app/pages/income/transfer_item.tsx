@@ -38,7 +38,9 @@ export const TransferItem = memo(function TransferItem({ transfer }: { transfer:
         {rows.map(([label, value]) => (
           <PlainView key={label} style={styles.row}>
             <PlainText style={[colors.text, card.faded, styles.label]}>{`${label}:`}</PlainText>
-            <PlainText style={[colors.text, styles.value]}>{value}</PlainText>
+            <PlainText style={[colors.text, styles.value]} numberOfLines={2}>
+              {value}
+            </PlainText>
           </PlainView>
         ))}
       </PlainView>

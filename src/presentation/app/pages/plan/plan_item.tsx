@@ -88,7 +88,9 @@ export function MemberChip({ name }: { name: string }) {
       style={[styles.chip, { backgroundColor: background }, boxShadow ? { boxShadow } : null]}
     >
       <Icon source="account-circle-outline" size={16} color={theme.colors.onSurface} />
-      <Text style={styles.chipText}>{name}</Text>
+      <Text style={styles.chipText} numberOfLines={2}>
+        {name}
+      </Text>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { useL10n } from '@/core/localization_context';
@@ -64,7 +64,10 @@ function TicketPager({ tickets }: { tickets: readonly Tiket[] }) {
   return (
     <View style={styles.fill} onLayout={onLayout} testID="tickets-room">
       {size.width > 0 ? (
-        <ScrollView
+        // Virtualised, so that a member with many tickets gets the first at once: only the pages near the one
+        // on show are drawn.
+        <FlatList
+          data={tickets}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -72,17 +75,17 @@ function TicketPager({ tickets }: { tickets: readonly Tiket[] }) {
           // A tab stop of its own, so that a keyboard can turn the tickets in a browser.
           focusable
           style={styles.fill}
-        >
-          {tickets.map((tiket, index) => (
-            <View
-              key={index}
-              testID="tickets-page"
-              style={[styles.page, { width: size.width, height: size.height }]}
-            >
-              <TiketCard tiket={tiket} width={room.width} height={room.height} />
+          keyExtractor={(_, index) => String(index)}
+          getItemLayout={(_, index) => ({ length: size.width, offset: size.width * index, index })}
+          initialNumToRender={3}
+          maxToRenderPerBatch={3}
+          windowSize={3}
+          renderItem={({ item }) => (
+            <View testID="tickets-page" style={[styles.page, { width: size.width, height: size.height }]}>
+              <TiketCard tiket={item} width={room.width} height={room.height} />
             </View>
-          ))}
-        </ScrollView>
+          )}
+        />
       ) : null}
     </View>
   );

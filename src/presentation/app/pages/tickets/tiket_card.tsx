@@ -110,7 +110,7 @@ const TiketSurface = memo(function TiketSurface({ tiket, event }: { tiket: Tiket
         />
         <View style={styles.flex} />
         <Text style={[text, styles.centred]}>{l10n.ticketUsernameCaption}</Text>
-        <Text style={[text, styles.centred, styles.username]} testID="tiket-username">
+        <Text style={[text, styles.centred, styles.username]} numberOfLines={2} testID="tiket-username">
           {tiket.username.toUpperCase()}
         </Text>
         <View style={[styles.divider, { backgroundColor: theme.qor.dividerColor }]} />

@@ -272,7 +272,9 @@ export function MemberRow({
     <View style={styles.memberRow} testID={testID}>
       <MemberPhoto foto={foto} />
       <View style={styles.fill}>
-        <Text variant="bodyLarge">{title}</Text>
+        <Text variant="bodyLarge" numberOfLines={2}>
+          {title}
+        </Text>
         <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
           {subtitle}
         </Text>

@@ -124,6 +124,22 @@ describe('the outcome of a transfer', () => {
       "The transfer was not sent: the server's answer could not be read. Please try again later.",
     ],
     ['id', new Error('anything else'), 'Transfer tidak terkirim. Silakan coba lagi.'],
+    // A refusal of the token with the server's words says them; one without says so in the member's language.
+    [
+      'id',
+      new UnexpectedError('status 0', 200, true, 'Ditolak oleh server'),
+      'Transfer tidak terkirim: Ditolak oleh server',
+    ],
+    [
+      'en',
+      new UnexpectedError('status 0', 200, true, 'Ditolak oleh server'),
+      'The transfer was not sent: Ditolak oleh server',
+    ],
+    [
+      'en',
+      new UnexpectedError('status 0', 200, true),
+      'The transfer was not sent: the server had a problem. Please try again later.',
+    ],
   ])(
     'a token request that fails (%s, %p): nothing is sent, and the member is told why in words',
     async (locale, failure, text) => {

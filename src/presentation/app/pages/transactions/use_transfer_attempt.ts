@@ -2,7 +2,7 @@ import { usePreventRemove, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { failureKind, type FailureKind } from '@/core/errors/failure_kind';
-import { failureSentence } from '@/core/errors/failure_wording';
+import { failureSentence, failureWording } from '@/core/errors/failure_wording';
 import { RefusedError, TransferOutcomeUnknownError } from '@/core/errors/transfer_errors';
 import { useL10n } from '@/core/localization_context';
 import { useRead } from '@/core/scope';
@@ -191,10 +191,10 @@ export function useTransferAttempt() {
             // Raised by the transfer itself, it failed before the request could leave (no usable session, a
             // request the client could not make): nothing was booked. Raised after the answer, whose outcome
             // has been told, it says only what went wrong.
-            tell(answered ? failureSentence(error, l10n) : notSentText(failureKind(error), l10n));
+            tell(answered ? failureSentence(error, l10n) : notSentText(error, l10n));
           } else {
             // Failed before the transfer was sent (its token, say): nothing can have been booked.
-            tell(notSentText(failureKind(error), l10n));
+            tell(notSentText(error, l10n));
           }
         }
       }
@@ -226,8 +226,19 @@ function nameOf(summary: TransferSummary): string {
   return summary.destination.nama.trim() !== '' ? summary.destination.nama : summary.destination.username;
 }
 
-/** What the member is told of a transfer that failed before it could be sent, by the kind of failure. */
-function notSentText(kind: FailureKind, l10n: AppLocalizations): string {
+/**
+ * What the member is told of a transfer that failed before it could be sent: the server's own words where it
+ * refused with some (its token request, say), else by the kind of failure.
+ */
+function notSentText(error: unknown, l10n: AppLocalizations): string {
+  const wording = failureWording(error, l10n);
+  if (wording.kind === 'refused' && wording.sentence !== l10n.failureRefused) {
+    return l10n.transferNotSentBecause(wording.sentence);
+  }
+  return notSentKindText(failureKind(error), l10n);
+}
+
+function notSentKindText(kind: FailureKind, l10n: AppLocalizations): string {
   switch (kind) {
     case 'offline':
       return l10n.transferNotSentOffline;
