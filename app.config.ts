@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withNoLiveActivity } from './plugins/no_live_activity';
 import { withSingleMessagingService } from './plugins/single_messaging_service';
 import { parseWebHost } from './src/core/web_host';
 
@@ -84,6 +85,68 @@ export const blockedAndroidPermissions = [
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
 
+/**
+ * The texts iOS shows when the app asks for a permission, in both languages of the app. iOS picks the language
+ * of the device when it is one of these (the lproj folders that `locales` writes), else the development region,
+ * English, as the app itself does for a member who never chose. The app's name is written out: a build
+ * setting such as $(PRODUCT_NAME) is not expanded in a localized text. No text names the photo library, the
+ * microphone or Face ID: the app uses none of them. Asking to notify has no text of the app's own on either
+ * platform (the system words that question), nor does Android take one for the camera.
+ */
+export const permissionTexts = {
+  en: {
+    // The serial page's QR scanner.
+    NSCameraUsageDescription:
+      'QOR World uses the camera only to scan the QR code of a product serial number, so that the serial can be checked.',
+    // The event ticket card tilts with the phone.
+    NSMotionUsageDescription:
+      'QOR World uses the motion sensors to tilt your event ticket card as you move your phone.',
+    // Only a development build looks for the development server.
+    NSLocalNetworkUsageDescription:
+      'The development build of QOR World uses the local network to find the development server on your computer.',
+  },
+  id: {
+    NSCameraUsageDescription:
+      'QOR World memakai kamera hanya untuk memindai kode QR nomor seri produk, agar nomor seri itu dapat diperiksa.',
+    NSMotionUsageDescription:
+      'QOR World memakai sensor gerak untuk memiringkan kartu tiket acara Anda mengikuti gerakan ponsel.',
+    NSLocalNetworkUsageDescription:
+      'Versi pengembangan QOR World memakai jaringan lokal untuk menemukan server pengembangan di komputer Anda.',
+  },
+} as const;
+
+/**
+ * The native splash, shown from the tap on the icon until the app's own splash has drawn its first frame
+ * (src/platform/page_splash.ts holds it until then): the same picture at the same size and place on the same
+ * black, so the change cannot be seen. The splash page draws splash.png 200 wide at 0.64 of its size at
+ * first, 128 units, in the middle of the screen; the pictures here are the same drawing rendered at 128 units
+ * for each pixel density (scripts/render_assets.ts). The splash is always dark, so the dark variant is the same.
+ */
+const splashWidth = 128;
+const splashBackground = '#000000';
+/** The splash picture for each Android density: 128 dp at 1, 1.5, 2, 3 and 4 pixels a dp. */
+const androidSplashPictures = Object.fromEntries(
+  Object.entries({ mdpi: 128, hdpi: 192, xhdpi: 256, xxhdpi: 384, xxxhdpi: 512 }).map(([density, pixels]) => [
+    density,
+    `./assets/images/splash_native_${pixels}.png`,
+  ]),
+);
+/** iOS makes its 1x, 2x and 3x pictures from one; this is the 3x size. */
+const iosSplashPicture = './assets/images/splash_native_384.png';
+const nativeSplash = {
+  backgroundColor: splashBackground,
+  imageWidth: splashWidth,
+  resizeMode: 'contain',
+  android: {
+    ...androidSplashPictures,
+    dark: { backgroundColor: splashBackground, ...androidSplashPictures },
+  },
+  ios: {
+    image: iosSplashPicture,
+    dark: { backgroundColor: splashBackground, image: iosSplashPicture },
+  },
+};
+
 const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'QOR World',
@@ -98,11 +161,30 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: '1',
     googleServicesFile: iosFirebaseConfig,
     entitlements: { 'aps-environment': parseApsEnvironment(process.env.QOR_IOS_APS_ENVIRONMENT) },
-    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    infoPlist: {
+      UIBackgroundModes: ['remote-notification'],
+      // The app's own texts come from its lproj folders (see `locales`), English where the device's language
+      // is neither; the frameworks' texts (a permission dialog's buttons) follow the device's language.
+      CFBundleDevelopmentRegion: 'en',
+      CFBundleAllowMixedLocalizations: true,
+      NSCameraUsageDescription: permissionTexts.en.NSCameraUsageDescription,
+      NSMotionUsageDescription: permissionTexts.en.NSMotionUsageDescription,
+      // HTTPS and the platform's own cryptography only: no export compliance documents to file.
+      ITSAppUsesNonExemptEncryption: false,
+    },
+  },
+  locales: {
+    en: { ios: permissionTexts.en },
+    id: { ios: permissionTexts.id },
   },
   android: {
     package: androidPackage,
-    adaptiveIcon: { foregroundImage: './assets/images/adaptive_icon.png', backgroundColor: '#015DA9' },
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive_icon.png',
+      // The themed icon of Android 13 and later: the same mark in one colour.
+      monochromeImage: './assets/images/adaptive_icon_monochrome.png',
+      backgroundColor: '#015DA9',
+    },
     versionCode: 1,
     googleServicesFile: androidFirebaseConfig,
     blockedPermissions: blockedAndroidPermissions,
@@ -110,6 +192,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
     'expo-router',
+    ['expo-splash-screen', nativeSplash],
+    // The light and dark appearance of the native views follows `userInterfaceStyle`.
+    'expo-system-ui',
     // Nothing asks for Face ID, so the iOS app carries no Face ID text.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
@@ -118,8 +203,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-camera',
       {
-        cameraPermission:
-          'Allow $(PRODUCT_NAME) to use the camera to scan the QR code of a product serial number',
+        cameraPermission: permissionTexts.en.NSCameraUsageDescription,
         microphonePermission: false,
         recordAudioAndroid: false,
         barcodeScannerEnabled: true,
@@ -181,6 +265,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     // iOS's background refresh of the widget (src/home_screen_widget/ios_widget_task.ts): the "processing"
     // mode, the task id.
     'expo-background-task',
+    // The ticket card's tilt (src/platform/motion_sensor.ts).
+    ['expo-sensors', { motionPermission: permissionTexts.en.NSMotionUsageDescription }],
   ],
   experiments: { typedRoutes: false, chunking: { mode: 'granular' } },
   extra: {
@@ -190,5 +276,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   },
 });
 
-/** The config with the plugins that are functions of this project (the config type names plugins by package). */
-export default (context: ConfigContext): ExpoConfig => withSingleMessagingService(appConfig(context));
+/**
+ * The config with the plugins that are functions of this project (the config type names plugins by package).
+ * They are applied before the `plugins` list, so their mods run after those of the packages listed there.
+ */
+export default (context: ConfigContext): ExpoConfig =>
+  withNoLiveActivity(withSingleMessagingService(appConfig(context)));

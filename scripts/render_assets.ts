@@ -49,14 +49,33 @@ interface Picture {
   dark?: boolean | 'both';
 }
 
+/** The native splash picture's widths in pixels: 128 units at 1, 1.5, 2, 3 and 4 pixels a unit. */
+const nativeSplashWidths = [128, 192, 256, 384, 512];
+
 // Raster sizes are three to four times the size the app draws them at.
 const pictures: Picture[] = [
   { from: 'images/icon.svg', to: 'images/icon.png', width: 1024 },
   { from: 'images/adaptive_icon.svg', to: 'images/adaptive_icon.png', width: 1024, dark: true },
+  // Android's themed icon: the same mark in one colour, which the launcher tints.
+  {
+    from: 'images/adaptive_icon_monochrome.svg',
+    to: 'images/adaptive_icon_monochrome.png',
+    width: 1024,
+    dark: true,
+  },
   { from: 'images/favicon.svg', to: 'images/favicon.png', width: 96 },
   // The Android status-bar icon of notifications: white on transparent, as Android asks.
   { from: 'images/ic_notification.svg', to: 'images/ic_notification.png', width: 96, dark: true },
   { from: 'images/splash.svg', to: 'images/splash.png', width: 600, dark: true },
+  // The native splash (expo-splash-screen in app.config.ts): the same drawing at the splash page's first frame,
+  // 128 units wide, rendered at each of Android's five densities so that none is scaled on the way; iOS makes
+  // its 1x and 2x from the 384 one, its 3x.
+  ...nativeSplashWidths.map((width) => ({
+    from: 'images/splash.svg',
+    to: `images/splash_native_${width}.png`,
+    width,
+    dark: true as const,
+  })),
   { from: 'images/logo.svg', to: 'images/logo.svg', dark: 'both' },
   { from: 'images/no_data.svg', to: 'images/no_data.png', width: 720, dark: 'both' },
   { from: 'images/widget_background.svg', to: 'images/widget_background.png', width: 1080 },

@@ -1,4 +1,16 @@
-// Native adapter (twin: page_splash.web.ts): the native splash screen is the system's, nothing to take away.
+// Native adapter (twin: page_splash.web.ts).
+import { hide, preventAutoHideAsync } from 'expo-splash-screen';
 
-/** Takes away the splash the web page draws before the app's script runs; nothing to do on a device. */
-export function removePageSplash(): void {}
+// The native splash (app.config.ts) stays up until the app's own splash has drawn its first frame, which shows
+// the same picture at the same place. This runs when the root layout's module loads, before anything of the app
+// is drawn: expo-router would otherwise take the native splash away as soon as its first route has mounted, with
+// the black start-up page (and no picture) under it.
+void preventAutoHideAsync().catch(() => undefined);
+
+/**
+ * Takes away the native splash. Called once the app's own splash shows the same picture in the same place, so
+ * that the change cannot be seen, or once start-up has failed, so that its message can be read.
+ */
+export function removePageSplash(): void {
+  hide();
+}

@@ -29,8 +29,11 @@ function pushMessage(message: RemoteMessage): PushMessage {
 
 /**
  * Firebase Cloud Messaging. The Firebase app itself is brought up natively from the platform's config
- * files; the foreground presentation (alert, badge, sound) is the build setting
- * "messaging_ios_foreground_presentation_options" in firebase.json, since the library has no call for it.
+ * files. A message that arrives in the foreground is shown once, by the app: `initializeNotification` posts
+ * it as a local notification on both platforms, whose tap opens the inbox. So on iOS the library presents
+ * no foreground message itself: "messaging_ios_foreground_presentation_options" in firebase.json (the
+ * library's only setting for it, read at build time) is empty, and the local-notification handler shows
+ * nothing for a push notification that reaches it in the foreground.
  */
 class FirebasePushMessaging extends PushMessaging {
   async initialize(): Promise<void> {
@@ -45,7 +48,7 @@ class FirebasePushMessaging extends PushMessaging {
   }
 
   async enableForegroundPresentation(): Promise<void> {
-    // Configured at build time (see above).
+    // Nothing to do: the app's own local notification is the foreground presentation (see above).
   }
 
   async getToken(): Promise<string | null> {

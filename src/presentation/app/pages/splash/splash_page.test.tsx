@@ -1,11 +1,15 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { registry } from '@/core/registry';
 import { PackageInfo } from '@/platform/package_info';
+import { removePageSplash } from '@/platform/page_splash';
 import { renderWithApp } from '@test/render';
 
 import { SplashPage, SplashRun } from './splash_page';
+
+// The splash before the app's (the web page's, or the native one): recorded, to see when it is taken away.
+jest.mock('@/platform/page_splash', () => ({ removePageSplash: jest.fn() }));
 
 const waitThreeSeconds = () => new Promise<void>((resolve) => setTimeout(resolve, 3000));
 
@@ -88,6 +92,52 @@ describe('SplashPage', () => {
     expect(screen.getByText('Versi 1.4.0')).toBeTruthy();
     expect(screen.queryByText(/27/)).toBeNull();
     expect(screen.getByText('Loading')).toBeTruthy();
+  });
+});
+
+describe('SplashPage and the splash before it', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(removePageSplash).mockClear();
+    registry.reset();
+    registry.registerSingleton(PackageInfo, new PackageInfo('QOR World', 'id.qor.world', '1.4.0', '27'));
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    registry.reset();
+  });
+
+  test('takes the splash before it away only once its own picture has loaded and been drawn', async () => {
+    await renderWithApp(
+      <SplashPage task={waitThreeSeconds}>
+        <Text>routed screen</Text>
+      </SplashPage>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(removePageSplash).not.toHaveBeenCalled();
+
+    await fireEvent(screen.getByTestId('splash-picture'), 'load', { nativeEvent: { cacheType: 'none' } });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(removePageSplash).toHaveBeenCalledTimes(1);
+  });
+
+  test('a splash whose run has ended takes the splash before it away at once', async () => {
+    const run = new SplashRun();
+    run.done = true;
+    await renderWithApp(
+      <SplashPage task={waitThreeSeconds} run={run}>
+        <Text>routed screen</Text>
+      </SplashPage>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(removePageSplash).toHaveBeenCalledTimes(1);
   });
 });
 

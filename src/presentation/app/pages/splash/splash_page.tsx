@@ -136,6 +136,7 @@ export function SplashPage({
       <View style={styles.page} testID="splash" role="main">
         <Animated.View style={[styles.content, { transform: [{ scale }] }]}>
           <Image
+            testID="splash-picture"
             source={splashImage}
             style={styles.image}
             contentFit="contain"

@@ -1,0 +1,3 @@
+import type { ExpoConfig } from 'expo/config';
+
+export declare function withNoLiveActivity(config: ExpoConfig): ExpoConfig;
