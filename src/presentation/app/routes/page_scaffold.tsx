@@ -1,4 +1,4 @@
-import { useCanGoBack, useNavigation } from 'expo-router';
+import { useCanGoBack, useIsFocused, useNavigation } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,16 +6,19 @@ import { Appbar } from 'react-native-paper';
 
 import { useL10n } from '@/core/localization_context';
 import { useThemeContext } from '@/core/theme_context';
+import { KeyboardAvoidingArea } from '@/presentation/app/widgets/keyboard_area';
 
 /**
  * A routed page: the app bar with the title and the back action (when there is a page to go back to), then
- * the body on the theme's background.
+ * the body on the theme's background. While the page is the one on show, its body ends where the keyboard
+ * begins (`KeyboardAvoidingArea`).
  */
 export function PageScaffold({ title, children }: { title: string; children?: ReactNode }) {
   const navigation = useNavigation();
   // The router's own answer, which draws the page again when it changes: a page opened a second time can
   // first render before the navigator has put it above the page it came from.
   const canGoBack = useCanGoBack();
+  const onShow = useIsFocused();
   const { theme } = useThemeContext();
   const l10n = useL10n();
   const foreground = theme.qor.appBarForeground ?? undefined;
@@ -35,9 +38,9 @@ export function PageScaffold({ title, children }: { title: string; children?: Re
         ) : null}
         <Appbar.Content title={title} titleStyle={theme.qor.appBarTitle} />
       </Appbar.Header>
-      <View style={styles.body} role="main">
+      <KeyboardAvoidingArea enabled={onShow} style={styles.body} role="main">
         {children}
-      </View>
+      </KeyboardAvoidingArea>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { main } from '@/main';
 import { removePageSplash } from '@/platform/page_splash';
 import { lookupAppLocalizations } from '@/localizations/app_localizations';
 import { MyApp } from '@/presentation/app/my_app';
+import { KeyboardRoot } from '@/presentation/app/widgets/keyboard_area';
 import { BrandColors } from '@/presentation/config/themes/colors';
 import { darkTheme } from '@/presentation/config/themes/themes';
 import { registerIosWidgetRefresh } from '@/home_screen_widget/ios_widget_refresh';
@@ -25,7 +26,10 @@ function startOnce(): Promise<void> {
 /** Start-up's outcome; a refused web host carries its message, meant for the developer who built the app. */
 type Phase = 'starting' | 'ready' | { failed: string | null };
 
-/** The root route: runs start-up, shows a black page until it is done, then the app frame. */
+/**
+ * The root route: runs start-up, shows a black page until it is done, then the app frame, inside the provider
+ * that follows the keyboard.
+ */
 export function RootLayout() {
   const [phase, setPhase] = useState<Phase>('starting');
 
@@ -53,7 +57,13 @@ export function RootLayout() {
     if (failed) removePageSplash();
   }, [failed]);
 
-  if (phase === 'ready') return <MyApp />;
+  if (phase === 'ready') {
+    return (
+      <KeyboardRoot>
+        <MyApp />
+      </KeyboardRoot>
+    );
+  }
   return (
     <View style={styles.black}>
       {typeof phase === 'object' ? (

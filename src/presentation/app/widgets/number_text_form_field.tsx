@@ -2,6 +2,7 @@ import { useImperativeHandle, useState } from 'react';
 import type { Ref } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
+import type { TextInputProps } from 'react-native-paper';
 
 import { ChangeNotifier } from '@/core/change_notifier';
 import { useL10n } from '@/core/localization_context';
@@ -151,6 +152,11 @@ export interface NumberTextFormFieldProps {
   readonly maxDigits?: number;
   readonly ref?: Ref<NumberTextFormFieldHandle>;
   readonly testID?: string;
+  /** The keyboard's return key, and the focus callbacks of the form that holds the field. */
+  readonly input?: Pick<
+    TextInputProps,
+    'returnKeyType' | 'submitBehavior' | 'onSubmitEditing' | 'onFocus' | 'onBlur'
+  >;
 }
 
 /**
@@ -176,6 +182,7 @@ export function NumberTextFormField({
   maxDigits = MAX_EXACT_DIGITS,
   ref,
   testID,
+  input,
 }: NumberTextFormFieldProps) {
   useListenable(controller);
   const l10n = useL10n();
@@ -227,6 +234,7 @@ export function NumberTextFormField({
   return (
     <>
       <TextInput
+        {...input}
         testID={testID}
         mode={decoration.mode ?? 'flat'}
         label={decoration.labelText}

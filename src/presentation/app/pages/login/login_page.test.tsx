@@ -14,6 +14,7 @@ import { startFamilies } from '@/presentation/config/themes/fonts';
 import type { FontFamily } from '@/presentation/config/themes/fonts';
 
 import { FakeAuthRepository } from '@test/fake_auth_repository';
+import { watchFocus } from '@test/focus_watch';
 import { renderWithApp } from '@test/render';
 import { LoginPage } from './login_page';
 
@@ -115,6 +116,20 @@ describe('LoginPage form', () => {
     await fireEvent.changeText(screen.getByTestId('login-username'), 'abc');
     await fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(repository.attempts).toEqual([{ username: 'abc', password: '' }]));
+  });
+
+  test("the username's next key gives the passcode the focus and signs nobody in; the go key signs in", async () => {
+    const repository = await renderLogin(async () => demo);
+    const focus = watchFocus();
+    await fireEvent.changeText(screen.getByTestId('login-username'), 'demo');
+    await fireEvent(screen.getByTestId('login-username'), 'submitEditing');
+    expect(focus.ids()).toEqual(['login-passcode']);
+    expect(repository.attempts).toEqual([]);
+    focus.stop();
+
+    await fireEvent.changeText(screen.getByTestId('login-passcode'), '123456');
+    await fireEvent(screen.getByTestId('login-passcode'), 'submitEditing');
+    await waitFor(() => expect(repository.attempts).toEqual([{ username: 'demo', password: '123456' }]));
   });
 
   test('one sign-in at a time: presses while it runs are ignored', async () => {

@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import type { TextInputInstance } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText, Snackbar, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +16,14 @@ import { useThemeContext } from '@/core/theme_context';
 import type { AppLocalizations } from '@/localizations/app_localizations';
 import { AuthProvider } from '@/presentation/app/providers/auth_provider';
 import { AppIcon } from '@/presentation/app/widgets/app_icons';
+import { KeyboardAvoidingArea } from '@/presentation/app/widgets/keyboard_area';
+import {
+  FormAction,
+  KeyboardForm,
+  nextKey,
+  useFormField,
+  useKeyboardForm,
+} from '@/presentation/app/widgets/keyboard_form';
 import { LanguageToggle } from '@/presentation/app/widgets/language_toggle';
 import { Fonts } from '@/presentation/config/themes/fonts';
 
@@ -55,7 +62,9 @@ export function LoginPage() {
   const send = useSend<SignInFailure>();
   const { busy, notice } = send;
 
-  const passcodeInput = useRef<TextInputInstance>(null);
+  const form = useKeyboardForm();
+  const usernameField = useFormField(form);
+  const passcodeField = useFormField(form);
 
   const doLogin = () => {
     setAttempted(true);
@@ -83,171 +92,179 @@ export function LoginPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.qor.screenBackground }]} role="main">
       <StatusBar style={theme.qor.statusBarStyle} />
-      <ScrollView
-        contentContainerStyle={[
-          styles.scroll,
-          {
-            paddingTop: 24 + insets.top,
-            paddingBottom: 24 + insets.bottom,
-            paddingLeft: 24 + insets.left,
-            paddingRight: 24 + insets.right,
-          },
-        ]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={[styles.column, busy && styles.locked]} testID="login-form">
-          <View style={styles.header}>
-            <Image
-              source={logo}
-              style={styles.logo}
-              contentFit="contain"
-              accessibilityIgnoresInvertColors
-              accessibilityLabel={l10n.a11yLogo}
-            />
-            <LanguageToggle />
-          </View>
-          <View style={styles.gap24} />
-          <Text style={[styles.greeting, { color: theme.colors.onBackground }]}>{l10n.loginGreeting}</Text>
-          <View style={styles.gap16} />
-          <Text style={[styles.intro, { color: theme.colors.onBackground }]}>{l10n.loginIntro}</Text>
-          <View style={styles.gap16} />
-          {auth.sessionEndedByItself && !attempted ? (
-            <View
-              testID="login-session-ended"
-              role="alert"
-              style={[styles.notice, { backgroundColor: theme.colors.secondaryContainer }]}
-            >
-              <AppIcon name="alert-circle-outline" size={20} color={theme.colors.onSecondaryContainer} />
-              <Text style={[styles.noticeText, { color: theme.colors.onSecondaryContainer }]}>
-                {l10n.failureSessionEnded}
-              </Text>
-            </View>
-          ) : null}
-
-          <SignInForm onSubmit={() => void doLogin()}>
-            <TextInput
-              testID="login-username"
-              mode="flat"
-              label={l10n.loginUsernameLabel}
-              placeholder={l10n.loginUsernameHint}
-              value={username}
-              onChangeText={(text) => setUsername(filterUsername(text))}
-              maxLength={usernameMaxLength}
-              autoCorrect={false}
-              autoCapitalize="none"
-              autoComplete="username"
-              textContentType="username"
-              importantForAutofill="yes"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passcodeInput.current?.focus()}
-              error={usernameError !== null}
-              editable={!busy}
-              style={styles.input}
-              contentStyle={styles.inputContent}
-            />
-            <View style={styles.below}>
-              <HelperText type="error" visible={usernameError !== null} style={styles.helper}>
-                {usernameError ?? ''}
-              </HelperText>
-              <HelperText type="info" style={styles.counter}>
-                {`${username.length}/${usernameMaxLength}`}
-              </HelperText>
-            </View>
-            <View style={styles.gap16} />
-
-            <View>
-              <TextInput
-                testID="login-passcode"
-                ref={passcodeInput}
-                mode="flat"
-                label={l10n.loginPasscodeLabel}
-                placeholder={l10n.loginPasscodeHint}
-                value={passcode}
-                onChangeText={(text) => setPasscode(filterPasscode(text))}
-                maxLength={passcodeMaxLength}
-                secureTextEntry={!passcodeShown}
-                autoCorrect={false}
-                autoCapitalize="none"
-                autoComplete="current-password"
-                textContentType="password"
-                importantForAutofill="yes"
-                returnKeyType="go"
-                onSubmitEditing={() => void doLogin()}
-                error={passcodeError !== null}
-                editable={!busy}
-                style={styles.input}
-                contentStyle={[styles.inputContent, styles.passcodeContent]}
+      <KeyboardAvoidingArea style={styles.page}>
+        <KeyboardForm
+          form={form}
+          contentContainerStyle={[
+            styles.scroll,
+            {
+              paddingTop: 24 + insets.top,
+              paddingBottom: 24 + insets.bottom,
+              paddingLeft: 24 + insets.left,
+              paddingRight: 24 + insets.right,
+            },
+          ]}
+        >
+          <View style={[styles.column, busy && styles.locked]} testID="login-form">
+            <View style={styles.header}>
+              <Image
+                source={logo}
+                style={styles.logo}
+                contentFit="contain"
+                accessibilityIgnoresInvertColors
+                accessibilityLabel={l10n.a11yLogo}
               />
-              <Button
-                testID="login-toggle-passcode"
-                mode="text"
-                compact
-                onPress={() => setPasscodeShown((shown) => !shown)}
-                style={styles.toggle}
-                textColor={foreground}
-                labelStyle={textButton.label}
+              <LanguageToggle />
+            </View>
+            <View style={styles.gap24} />
+            <Text style={[styles.greeting, { color: theme.colors.onBackground }]}>{l10n.loginGreeting}</Text>
+            <View style={styles.gap16} />
+            <Text style={[styles.intro, { color: theme.colors.onBackground }]}>{l10n.loginIntro}</Text>
+            <View style={styles.gap16} />
+            {auth.sessionEndedByItself && !attempted ? (
+              <View
+                testID="login-session-ended"
+                role="alert"
+                style={[styles.notice, { backgroundColor: theme.colors.secondaryContainer }]}
               >
-                {toggleLabel.toUpperCase()}
-              </Button>
-            </View>
-            <View style={styles.below}>
-              <HelperText type="error" visible={passcodeError !== null} style={styles.helper}>
-                {passcodeError ?? ''}
-              </HelperText>
-            </View>
+                <AppIcon name="alert-circle-outline" size={20} color={theme.colors.onSecondaryContainer} />
+                <Text style={[styles.noticeText, { color: theme.colors.onSecondaryContainer }]}>
+                  {l10n.failureSessionEnded}
+                </Text>
+              </View>
+            ) : null}
 
-            <View style={styles.forgot}>
-              <Button
-                mode="text"
-                onPress={() => router.push('/login/aktivasi')}
-                textColor={foreground}
-                labelStyle={textButton.label}
-              >
-                {l10n.loginForgotPasscode}
-              </Button>
-            </View>
-            <View style={styles.gap48} />
+            <SignInForm onSubmit={() => void doLogin()}>
+              <View {...usernameField.box}>
+                <TextInput
+                  {...usernameField.input}
+                  testID="login-username"
+                  mode="flat"
+                  label={l10n.loginUsernameLabel}
+                  placeholder={l10n.loginUsernameHint}
+                  value={username}
+                  onChangeText={(text) => setUsername(filterUsername(text))}
+                  maxLength={usernameMaxLength}
+                  autoCorrect={false}
+                  autoCapitalize="none"
+                  autoComplete="username"
+                  textContentType="username"
+                  importantForAutofill="yes"
+                  {...nextKey(passcodeField)}
+                  error={usernameError !== null}
+                  editable={!busy}
+                  style={styles.input}
+                  contentStyle={styles.inputContent}
+                />
+                <View style={styles.below}>
+                  <HelperText type="error" visible={usernameError !== null} style={styles.helper}>
+                    {usernameError ?? ''}
+                  </HelperText>
+                  <HelperText type="info" style={styles.counter}>
+                    {`${username.length}/${usernameMaxLength}`}
+                  </HelperText>
+                </View>
+              </View>
+              <View style={styles.gap16} />
 
-            <Button
-              testID="login-submit"
-              mode="contained"
-              onPress={() => void doLogin()}
-              icon={
-                busy
-                  ? () => (
-                      <ActivityIndicator
-                        size={24}
-                        color={filledButton.foregroundColor}
-                        accessibilityLabel={l10n.loadingLabel}
-                      />
-                    )
-                  : undefined
-              }
-              style={{ borderRadius: filledButton.borderRadius }}
-              contentStyle={{ minHeight: filledButton.minHeight }}
-              buttonColor={filledButton.backgroundColor}
-              textColor={filledButton.foregroundColor}
-              labelStyle={filledButton.label}
-            >
-              {l10n.loginButton}
-            </Button>
-          </SignInForm>
-        </View>
-      </ScrollView>
-      <Snackbar
-        key={notice?.id ?? 0}
-        visible={notice !== null}
-        onDismiss={() => {
-          if (notice !== null) send.dismiss(notice.id);
-        }}
-        duration={4000}
-        style={{ backgroundColor: theme.colors.error }}
-      >
-        <Text style={{ color: theme.colors.onError }} testID="failure-snack-bar-text">
-          {notice === null ? '' : signInFailureText(notice.text, l10n)}
-        </Text>
-      </Snackbar>
+              <View {...passcodeField.box}>
+                <View>
+                  <TextInput
+                    {...passcodeField.input}
+                    testID="login-passcode"
+                    mode="flat"
+                    label={l10n.loginPasscodeLabel}
+                    placeholder={l10n.loginPasscodeHint}
+                    value={passcode}
+                    onChangeText={(text) => setPasscode(filterPasscode(text))}
+                    maxLength={passcodeMaxLength}
+                    secureTextEntry={!passcodeShown}
+                    autoCorrect={false}
+                    autoCapitalize="none"
+                    autoComplete="current-password"
+                    textContentType="password"
+                    importantForAutofill="yes"
+                    returnKeyType="go"
+                    submitBehavior="blurAndSubmit"
+                    onSubmitEditing={() => void doLogin()}
+                    error={passcodeError !== null}
+                    editable={!busy}
+                    style={styles.input}
+                    contentStyle={[styles.inputContent, styles.passcodeContent]}
+                  />
+                  <Button
+                    testID="login-toggle-passcode"
+                    mode="text"
+                    compact
+                    onPress={() => setPasscodeShown((shown) => !shown)}
+                    style={styles.toggle}
+                    textColor={foreground}
+                    labelStyle={textButton.label}
+                  >
+                    {toggleLabel.toUpperCase()}
+                  </Button>
+                </View>
+                <View style={styles.below}>
+                  <HelperText type="error" visible={passcodeError !== null} style={styles.helper}>
+                    {passcodeError ?? ''}
+                  </HelperText>
+                </View>
+              </View>
+
+              <View style={styles.forgot}>
+                <Button
+                  mode="text"
+                  onPress={() => router.push('/login/aktivasi')}
+                  textColor={foreground}
+                  labelStyle={textButton.label}
+                >
+                  {l10n.loginForgotPasscode}
+                </Button>
+              </View>
+              <View style={styles.gap48} />
+
+              <FormAction>
+                <Button
+                  testID="login-submit"
+                  mode="contained"
+                  onPress={() => void doLogin()}
+                  icon={
+                    busy
+                      ? () => (
+                          <ActivityIndicator
+                            size={24}
+                            color={filledButton.foregroundColor}
+                            accessibilityLabel={l10n.loadingLabel}
+                          />
+                        )
+                      : undefined
+                  }
+                  style={{ borderRadius: filledButton.borderRadius }}
+                  contentStyle={{ minHeight: filledButton.minHeight }}
+                  buttonColor={filledButton.backgroundColor}
+                  textColor={filledButton.foregroundColor}
+                  labelStyle={filledButton.label}
+                >
+                  {l10n.loginButton}
+                </Button>
+              </FormAction>
+            </SignInForm>
+          </View>
+        </KeyboardForm>
+        <Snackbar
+          key={notice?.id ?? 0}
+          visible={notice !== null}
+          onDismiss={() => {
+            if (notice !== null) send.dismiss(notice.id);
+          }}
+          duration={4000}
+          style={{ backgroundColor: theme.colors.error }}
+        >
+          <Text style={{ color: theme.colors.onError }} testID="failure-snack-bar-text">
+            {notice === null ? '' : signInFailureText(notice.text, l10n)}
+          </Text>
+        </Snackbar>
+      </KeyboardAvoidingArea>
     </View>
   );
 }

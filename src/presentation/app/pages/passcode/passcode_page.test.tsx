@@ -4,6 +4,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { RefusedError } from '@/core/errors/transfer_errors';
 import { AppLocalizationsEn } from '@/localizations/app_localizations_en';
 import { AppLocalizationsId } from '@/localizations/app_localizations_id';
+import { watchFocus } from '@test/focus_watch';
 import { renderWithApp } from '@test/render';
 
 import { CHANGED_NOTICE_MS, PasscodeFormView } from './passcode_page';
@@ -151,6 +152,22 @@ describe('PasscodePage', () => {
     expect(screen.getByTestId('passcode-next-error')).toHaveTextContent(
       'Passcode minimal terdiri dari 6 huruf.',
     );
+  });
+
+  test("each next key moves the focus down a field and sends nothing; the last field's done key saves once", async () => {
+    const page = await openForm();
+    await page.fill(good);
+    const focus = watchFocus();
+    for (const key of ['phone', 'current', 'next'] as const) {
+      await fireEvent(screen.getByTestId(`passcode-${key}`), 'submitEditing');
+    }
+    expect(focus.ids()).toEqual(['passcode-current', 'passcode-next', 'passcode-confirmation']);
+    focus.stop();
+    expect(page.change.sent).toEqual([]);
+
+    await fireEvent(screen.getByTestId('passcode-confirmation'), 'submitEditing');
+    await fireEvent(screen.getByTestId('passcode-confirmation'), 'submitEditing');
+    expect(page.change.sent).toEqual([good]);
   });
 
   test('pressing Save again while a change runs sends nothing more', async () => {

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState, type RefObject } from 'react';
-import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, HelperText, Snackbar, Text, TextInput } from 'react-native-paper';
 
 import { failureSentence } from '@/core/errors/failure_wording';
@@ -11,6 +11,13 @@ import { useThemeContext } from '@/core/theme_context';
 import { UserProvider } from '@/presentation/app/providers/user_provider';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
 import { FailureSnackBar } from '@/presentation/app/widgets/failure_snack_bar';
+import {
+  FormAction,
+  type FormField,
+  KeyboardForm,
+  useFormField,
+  useKeyboardForm,
+} from '@/presentation/app/widgets/keyboard_form';
 
 import { hasErrors, passcodeErrors, phoneDigits, type PasscodeForm } from './passcode_validators';
 
@@ -40,7 +47,8 @@ export function PasscodePage() {
  * The form itself. Save validates (only then are messages shown) and sends the four texts as typed. On success
  * the page says so and closes a moment later; Save does nothing more from then on, as it does while a change
  * runs. A refusal shows the server's reason in the message bar, any other failure its sentence in the member's
- * language, and an answer that changed nothing the general message; the fields stay as they were.
+ * language, and an answer that changed nothing the general message; the fields stay as they were. Each field's
+ * "next" key moves on to the field below it; the last one's "done" key is Save. Save closes the keyboard.
  */
 export function PasscodeFormView({
   changePassword,
@@ -56,16 +64,21 @@ export function PasscodeFormView({
   const [checked, setChecked] = useState<PasscodeForm | null>(null);
   const [changed, setChanged] = useState(false);
   const send = useSend();
-  const currentRef = useRef<TextInputInstance>(null);
-  const nextRef = useRef<TextInputInstance>(null);
-  const confirmationRef = useRef<TextInputInstance>(null);
+  const keyboardForm = useKeyboardForm();
+  const fields: Record<keyof PasscodeForm, FormField> = {
+    phone: useFormField(keyboardForm),
+    current: useFormField(keyboardForm),
+    next: useFormField(keyboardForm),
+    confirmation: useFormField(keyboardForm),
+  };
 
   const errors = checked === null ? null : passcodeErrors(checked, l10n);
   const set = (key: keyof PasscodeForm) => (text: string) =>
     setForm((old) => ({ ...old, [key]: key === 'phone' ? phoneDigits(text) : text }));
 
-  const save = () =>
-    send.run(async () => {
+  const save = () => {
+    Keyboard.dismiss();
+    return send.run(async () => {
       if (changed) return;
       setChecked(form);
       if (hasErrors(passcodeErrors(form, l10n))) return;
@@ -86,22 +99,19 @@ export function PasscodeFormView({
         send.tell(failure);
       }
     });
+  };
 
   const field = (
     key: keyof PasscodeForm,
     label: string,
     placeholder: string,
-    options: {
-      ref?: RefObject<TextInputInstance | null>;
-      next?: RefObject<TextInputInstance | null>;
-      hidden?: boolean;
-    },
+    options: { next?: keyof PasscodeForm; hidden?: boolean },
   ) => {
     const message = errors?.[key] ?? null;
     return (
-      <View>
+      <View {...fields[key].box}>
         <TextInput
-          ref={options.ref}
+          {...fields[key].input}
           mode="outlined"
           label={label}
           placeholder={placeholder}
@@ -114,7 +124,7 @@ export function PasscodeFormView({
           inputMode={key === 'phone' ? 'tel' : 'text'}
           returnKeyType={options.next ? 'next' : 'done'}
           submitBehavior={options.next ? 'submit' : 'blurAndSubmit'}
-          onSubmitEditing={() => options.next?.current?.focus()}
+          onSubmitEditing={() => (options.next ? fields[options.next].focus() : void save())}
           error={message !== null}
           testID={`passcode-${key}`}
         />
@@ -129,36 +139,30 @@ export function PasscodeFormView({
 
   return (
     <View style={styles.fill}>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        {field('phone', l10n.passcodePhoneLabel, l10n.passcodePhoneHint, { next: currentRef })}
+      <KeyboardForm form={keyboardForm} contentContainerStyle={styles.column}>
+        {field('phone', l10n.passcodePhoneLabel, l10n.passcodePhoneHint, { next: 'current' })}
         <View style={styles.gap8} />
         {field('current', l10n.passcodeCurrentLabel, l10n.passcodeCurrentHint, {
-          ref: currentRef,
-          next: nextRef,
+          next: 'next',
           hidden: true,
         })}
         <View style={styles.gap24} />
-        {field('next', l10n.passcodeNewLabel, l10n.passcodeNewHint, {
-          ref: nextRef,
-          next: confirmationRef,
-          hidden: true,
-        })}
+        {field('next', l10n.passcodeNewLabel, l10n.passcodeNewHint, { next: 'confirmation', hidden: true })}
         <View style={styles.gap8} />
-        {field('confirmation', l10n.passcodeConfirmLabel, l10n.passcodeConfirmHint, {
-          ref: confirmationRef,
-          hidden: true,
-        })}
+        {field('confirmation', l10n.passcodeConfirmLabel, l10n.passcodeConfirmHint, { hidden: true })}
         <View style={styles.gap16} />
-        <Button
-          mode="contained"
-          onPress={() => void save()}
-          buttonColor={theme.qor.filledButton.backgroundColor}
-          textColor={theme.qor.filledButton.foregroundColor}
-          testID="passcode-save"
-        >
-          {l10n.passcodeSave}
-        </Button>
-      </ScrollView>
+        <FormAction>
+          <Button
+            mode="contained"
+            onPress={() => void save()}
+            buttonColor={theme.qor.filledButton.backgroundColor}
+            textColor={theme.qor.filledButton.foregroundColor}
+            testID="passcode-save"
+          >
+            {l10n.passcodeSave}
+          </Button>
+        </FormAction>
+      </KeyboardForm>
       <FailureSnackBar notice={send.notice} onDismiss={() => send.dismiss()} />
       <Snackbar visible={changed} onDismiss={() => undefined} duration={CHANGED_NOTICE_MS} style={styles.bar}>
         <Text style={{ color: theme.colors.inverseOnSurface }} testID="passcode-changed">

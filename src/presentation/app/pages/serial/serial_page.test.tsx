@@ -67,6 +67,17 @@ describe('SerialPageContent', () => {
     expect(serials.asked).toEqual(enabled ? [typed] : []);
   });
 
+  test.each([
+    ['', []],
+    ['   ', []],
+    [' QOR-VITA-0001 ', [' QOR-VITA-0001 ']],
+  ])('the done key of the field %j checks what "CEK" would: %j', async (typed, asked) => {
+    await showPage();
+    await fireEvent.changeText(field(), typed);
+    await fireEvent(field(), 'submitEditing');
+    expect(serials.asked).toEqual(asked);
+  });
+
   test('no result area before a check; a spinner while it runs', async () => {
     await showPage();
     expect(screen.queryByTestId('serial-waiting')).toBeNull();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Modal, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
 import { DateExtension } from '@/core/date_extension';
@@ -12,6 +12,12 @@ import { SerialRepository } from '@/domain/repositories/serial_repository';
 import type { QrCameraPort } from '@/platform/qr_camera';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
 import { FailureDetails } from '@/presentation/app/widgets/failure_view';
+import {
+  FormAction,
+  KeyboardForm,
+  useFormField,
+  useKeyboardForm,
+} from '@/presentation/app/widgets/keyboard_form';
 
 import { usePendingAnswer } from './pending_answer';
 import { ScannerPage } from './scanner_page';
@@ -31,7 +37,8 @@ export function SerialPage() {
 /**
  * The serial field with its scanner button, "CEK" (enabled while the field holds more than blanks), and,
  * once a check has started, its result. A check sends the field's text exactly as typed; the page keeps the
- * pending answer itself, and a new check replaces it.
+ * pending answer itself, and a new check replaces it. The keyboard's "done" key is "CEK" while it is enabled;
+ * "CEK" and the scanner button close the keyboard, so that the result, or the camera, shows whole.
  */
 export function SerialPageContent({ camera }: { camera?: QrCameraPort }) {
   const l10n = useL10n();
@@ -41,6 +48,13 @@ export function SerialPageContent({ camera }: { camera?: QrCameraPort }) {
   const [pending, setPending] = useState<Promise<Serial> | null>(null);
   const [scanning, setScanning] = useState(false);
   const canCheck = serial.trim() !== '';
+  const form = useKeyboardForm();
+  const serialField = useFormField(form);
+
+  const startCheck = () => {
+    Keyboard.dismiss();
+    if (canCheck) setPending(repository.validate(serial));
+  };
 
   const closeScanner = (code: string | null) => {
     setScanning(false);
@@ -48,45 +62,52 @@ export function SerialPageContent({ camera }: { camera?: QrCameraPort }) {
   };
 
   return (
-    <ScrollView
-      contentContainerStyle={styles.column}
-      keyboardShouldPersistTaps="handled"
-      testID="serial-page"
-    >
-      <TextInput
-        testID="serial-field"
-        mode="outlined"
-        label={l10n.serialNumberLabel}
-        accessibilityLabel={l10n.serialNumberLabel}
-        value={serial}
-        onChangeText={setSerial}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        outlineStyle={styles.outline}
-        contentStyle={styles.content}
-        right={
-          <TextInput.Icon
-            testID="serial-scan"
-            icon="qrcode-scan"
-            accessibilityLabel={l10n.serialOpenScanner}
-            onPress={() => setScanning(true)}
-          />
-        }
-      />
+    <KeyboardForm form={form} contentContainerStyle={styles.column} testID="serial-page">
+      <View {...serialField.box}>
+        <TextInput
+          {...serialField.input}
+          testID="serial-field"
+          mode="outlined"
+          label={l10n.serialNumberLabel}
+          accessibilityLabel={l10n.serialNumberLabel}
+          value={serial}
+          onChangeText={setSerial}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={startCheck}
+          outlineStyle={styles.outline}
+          contentStyle={styles.content}
+          right={
+            <TextInput.Icon
+              testID="serial-scan"
+              icon="qrcode-scan"
+              accessibilityLabel={l10n.serialOpenScanner}
+              onPress={() => {
+                Keyboard.dismiss();
+                setScanning(true);
+              }}
+            />
+          }
+        />
+      </View>
       <View style={styles.gap8} />
-      <Button
-        testID="serial-check"
-        mode="contained"
-        disabled={!canCheck}
-        buttonColor={canCheck ? theme.qor.filledButton.backgroundColor : undefined}
-        textColor={canCheck ? theme.qor.filledButton.foregroundColor : undefined}
-        style={{ borderRadius: theme.qor.filledButton.borderRadius }}
-        contentStyle={{ minHeight: theme.qor.filledButton.minHeight }}
-        labelStyle={canCheck ? theme.qor.filledButton.label : undefined}
-        onPress={() => setPending(repository.validate(serial))}
-      >
-        {l10n.serialCheck}
-      </Button>
+      <FormAction>
+        <Button
+          testID="serial-check"
+          mode="contained"
+          disabled={!canCheck}
+          buttonColor={canCheck ? theme.qor.filledButton.backgroundColor : undefined}
+          textColor={canCheck ? theme.qor.filledButton.foregroundColor : undefined}
+          style={{ borderRadius: theme.qor.filledButton.borderRadius }}
+          contentStyle={{ minHeight: theme.qor.filledButton.minHeight }}
+          labelStyle={canCheck ? theme.qor.filledButton.label : undefined}
+          onPress={startCheck}
+        >
+          {l10n.serialCheck}
+        </Button>
+      </FormAction>
       <View style={styles.gap24} />
       {pending !== null ? <SerialResult answer={pending} /> : null}
       <Modal
@@ -98,7 +119,7 @@ export function SerialPageContent({ camera }: { camera?: QrCameraPort }) {
       >
         {scanning ? <ScannerPage onClose={closeScanner} camera={camera} /> : null}
       </Modal>
-    </ScrollView>
+    </KeyboardForm>
   );
 }
 
@@ -150,7 +171,9 @@ function SerialResult({ answer }: { answer: Promise<Serial> }) {
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row} testID={`serial-row-${label}`}>
           <Text style={[styles.text, styles.label]}>{label}</Text>
-          <Text style={[styles.text, styles.value]}>{value}</Text>
+          <Text style={[styles.text, styles.value]} numberOfLines={3}>
+            {value}
+          </Text>
         </View>
       ))}
     </View>

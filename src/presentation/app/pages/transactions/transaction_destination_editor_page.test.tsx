@@ -7,6 +7,7 @@ import { TransactionDestinationCheck } from '@/domain/entities/transaction_desti
 import { TransactionDestinationProvider } from '@/presentation/app/providers/transaction_destination_provider';
 import { DialogHost } from '@/presentation/app/widgets/progress_dialog';
 import { FakeTransactionRepository } from '@test/fake_transaction_repository';
+import { watchFocus } from '@test/focus_watch';
 import { renderWithApp } from '@test/render';
 
 import { DestinationEditorForm } from './transaction_destination_editor_page';
@@ -125,6 +126,22 @@ describe('TransactionDestinationEditorPage', () => {
       expect(screen.getByTestId('destination-editor-username').props.editable).toBe(true);
     },
   );
+
+  test("the username's next key moves on to the phone; the phone's done key looks the member up once", async () => {
+    const editor = await openEditor();
+    await editor.type('destination-editor-username', 'budi');
+    await editor.type('destination-editor-phone', '0811223344');
+    const focus = watchFocus();
+    await fireEvent(screen.getByTestId('destination-editor-username'), 'submitEditing');
+    expect(focus.ids()).toEqual(['destination-editor-phone']);
+    focus.stop();
+    expect(editor.repository.lookUps).toEqual([]);
+
+    await fireEvent(screen.getByTestId('destination-editor-phone'), 'submitEditing');
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(editor.repository.lookUps).toEqual([{ phone: '0811223344', username: 'budi' }]);
+    expect(screen.getByTestId('destination-editor-found')).toBeTruthy();
+  });
 
   test('"not found" keeps the fields editable, and a corrected entry is checked again and found', async () => {
     const editor = await openEditor();

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { failureKind, type FailureKind } from '@/core/errors/failure_kind';
@@ -14,6 +14,13 @@ import type { TransactionDestinationProvider } from '@/presentation/app/provider
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
 import { FailureSnackBar } from '@/presentation/app/widgets/failure_snack_bar';
 import { FailureDetails } from '@/presentation/app/widgets/failure_view';
+import {
+  FormAction,
+  KeyboardForm,
+  nextKey,
+  useFormField,
+  useKeyboardForm,
+} from '@/presentation/app/widgets/keyboard_form';
 import { useWaitFor } from '@/presentation/app/widgets/progress_dialog';
 import { QorCard } from '@/presentation/app/widgets/qor_card';
 
@@ -56,7 +63,9 @@ export function lookUpFailureText(kind: FailureKind, l10n: AppLocalizations): st
  * picker's holder: a look-up of the typed member, then one tap saves the found member, which refreshes the
  * picker's list before the editor closes. The fields are locked while a look-up runs and once one has found
  * the member (the save takes the typed username); after "not found" or a failed look-up they can be
- * corrected and checked again. Reached with no picker open (a reload), it leaves for the form.
+ * corrected and checked again. Reached with no picker open (a reload), it leaves for the form. The username's
+ * "next" key moves on to the phone number, whose "done" key looks the member up as the button does; both close
+ * the keyboard, so that the answer shows.
  */
 export function TransactionDestinationEditorPage() {
   const l10n = useL10n();
@@ -89,6 +98,9 @@ export function DestinationEditorForm({
   const [lookUp, setLookUp] = useState<LookUp | null>(null);
   const send = useSend();
   const lookUps = useRef(0);
+  const form = useKeyboardForm();
+  const usernameField = useFormField(form);
+  const phoneField = useFormField(form);
 
   const errors = (l: AppLocalizations) =>
     checked === null
@@ -101,6 +113,7 @@ export function DestinationEditorForm({
   const locked = lookUp?.state === 'running' || lookUp?.state === 'found';
 
   const check = () => {
+    Keyboard.dismiss();
     setChecked({ username, phone });
     if (usernameError(username, l10n) !== null || phone === '') return;
     const id = ++lookUps.current;
@@ -129,59 +142,71 @@ export function DestinationEditorForm({
 
   return (
     <View style={styles.fill}>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <TextInput
-          mode="outlined"
-          placeholder={l10n.destinationEditorUsernameHint}
-          value={username}
-          onChangeText={(text) => setUsername(text.slice(0, USERNAME_MAX_LENGTH))}
-          maxLength={USERNAME_MAX_LENGTH}
-          editable={!locked}
-          autoCorrect={false}
-          autoCapitalize="none"
-          outlineStyle={styles.outline}
-          contentStyle={styles.content}
-          error={shown.username !== null}
-          testID="destination-editor-username"
-        />
-        <View style={styles.helperRow}>
-          <HelperText type="error" visible={shown.username !== null} style={styles.helper}>
-            {shown.username ?? ''}
-          </HelperText>
-          <HelperText type="info" visible style={styles.counter}>
-            {`${username.length}/${USERNAME_MAX_LENGTH}`}
-          </HelperText>
+      <KeyboardForm form={form} contentContainerStyle={styles.column}>
+        <View {...usernameField.box}>
+          <TextInput
+            {...usernameField.input}
+            mode="outlined"
+            placeholder={l10n.destinationEditorUsernameHint}
+            value={username}
+            onChangeText={(text) => setUsername(text.slice(0, USERNAME_MAX_LENGTH))}
+            maxLength={USERNAME_MAX_LENGTH}
+            editable={!locked}
+            autoCorrect={false}
+            autoCapitalize="none"
+            {...nextKey(phoneField)}
+            outlineStyle={styles.outline}
+            contentStyle={styles.content}
+            error={shown.username !== null}
+            testID="destination-editor-username"
+          />
+          <View style={styles.helperRow}>
+            <HelperText type="error" visible={shown.username !== null} style={styles.helper}>
+              {shown.username ?? ''}
+            </HelperText>
+            <HelperText type="info" visible style={styles.counter}>
+              {`${username.length}/${USERNAME_MAX_LENGTH}`}
+            </HelperText>
+          </View>
         </View>
         <View style={styles.gap8} />
-        <TextInput
-          mode="outlined"
-          placeholder={l10n.destinationEditorPhoneHint}
-          value={phone}
-          onChangeText={(text) => setPhone(phoneDigits(text))}
-          editable={!locked}
-          autoCorrect={false}
-          keyboardType="phone-pad"
-          inputMode="tel"
-          outlineStyle={styles.outline}
-          contentStyle={styles.content}
-          error={shown.phone !== null}
-          testID="destination-editor-phone"
-        />
-        {shown.phone !== null ? (
-          <HelperText type="error" visible>
-            {shown.phone}
-          </HelperText>
-        ) : null}
+        <View {...phoneField.box}>
+          <TextInput
+            {...phoneField.input}
+            mode="outlined"
+            placeholder={l10n.destinationEditorPhoneHint}
+            value={phone}
+            onChangeText={(text) => setPhone(phoneDigits(text))}
+            editable={!locked}
+            autoCorrect={false}
+            keyboardType="phone-pad"
+            inputMode="tel"
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={check}
+            outlineStyle={styles.outline}
+            contentStyle={styles.content}
+            error={shown.phone !== null}
+            testID="destination-editor-phone"
+          />
+          {shown.phone !== null ? (
+            <HelperText type="error" visible>
+              {shown.phone}
+            </HelperText>
+          ) : null}
+        </View>
         <View style={styles.gap16} />
-        <Button
-          mode="contained"
-          onPress={check}
-          buttonColor={theme.qor.filledButton.backgroundColor}
-          textColor={theme.qor.filledButton.foregroundColor}
-          testID="destination-editor-check"
-        >
-          {l10n.destinationEditorCheck}
-        </Button>
+        <FormAction>
+          <Button
+            mode="contained"
+            onPress={check}
+            buttonColor={theme.qor.filledButton.backgroundColor}
+            textColor={theme.qor.filledButton.foregroundColor}
+            testID="destination-editor-check"
+          >
+            {l10n.destinationEditorCheck}
+          </Button>
+        </FormAction>
         {lookUp === null ? null : lookUp.state === 'running' ? (
           <View style={styles.result}>
             <ActivityIndicator testID="destination-editor-looking" accessibilityLabel={l10n.loadingLabel} />
@@ -222,7 +247,7 @@ export function DestinationEditorForm({
             </View>
           </QorCard>
         )}
-      </ScrollView>
+      </KeyboardForm>
       <FailureSnackBar notice={send.notice} onDismiss={() => send.dismiss()} />
     </View>
   );

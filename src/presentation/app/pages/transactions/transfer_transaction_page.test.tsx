@@ -7,6 +7,7 @@ import { TransactionDestinationProvider } from '@/presentation/app/providers/tra
 import { TransactionHistoryProvider } from '@/presentation/app/providers/transaction_history_provider';
 import { TransactionSourceProvider } from '@/presentation/app/providers/transaction_source_provider';
 import { FakeTransactionRepository } from '@test/fake_transaction_repository';
+import { watchFocus } from '@test/focus_watch';
 import { renderTransferRoutes, settle } from '@test/transfer_routes';
 
 // The build setting of the organisation's host, which a test build has none of; photos are addressed under it.
@@ -182,6 +183,25 @@ describe('TransferTransactionPage', () => {
     });
     expect(repository.tokensIssued).toEqual(['token-1', 'token-2']);
     expect(repository.transfers.map((request) => request.tokenTrx)).toEqual(['token-1', 'token-2']);
+  });
+
+  test("the amount's next key moves on to the note, and the note's done key sends nothing", async () => {
+    await openForm();
+    await fillForm();
+    const focus = watchFocus();
+    await fireEvent(screen.getByTestId('transfer-amount'), 'submitEditing');
+    expect(focus.ids()).toEqual(['transfer-note']);
+    focus.stop();
+
+    await fireEvent(screen.getByTestId('transfer-note'), 'submitEditing');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3000);
+    });
+    expect(screen.queryByTestId('transfer-confirmation')).toBeNull();
+    expect(repository.tokensIssued).toEqual([]);
+    expect(repository.transfers).toEqual([]);
+    expect(screen.getByTestId('transfer-note').props.value).toBe('for the trip');
+    expect(submitDisabled()).toBe(false);
   });
 
   test('the amount takes at most 15 digits', async () => {

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { useL10n } from '@/core/localization_context';
@@ -11,6 +11,13 @@ import type { TransferSource, TransferSourceItem } from '@/domain/entities/trans
 import { maxTransferAmountDigits } from '@/domain/repositories/transaction_repository';
 import { PageScaffold } from '@/presentation/app/routes/page_scaffold';
 import { FailureSnackBar } from '@/presentation/app/widgets/failure_snack_bar';
+import {
+  FormAction,
+  KeyboardForm,
+  nextKey,
+  useFormField,
+  useKeyboardForm,
+} from '@/presentation/app/widgets/keyboard_form';
 import {
   NumberTextEditingController,
   NumberTextFormField,
@@ -40,7 +47,9 @@ interface Checked {
  * The transfer form: the source account and its credit-point kind, the receiving member, the amount and a
  * note. Transfer checks the fields and hands them to `useTransferAttempt`, which confirms, fetches a one-time
  * token and sends the transfer once. From the confirmation until the attempt has ended the button takes no
- * further press. A failure keeps every choice and text.
+ * further press. A failure keeps every choice and text. The amount's "next" key moves on to the note, whose
+ * "done" key only closes the keyboard: money goes only through the button and its confirmation. The button
+ * and the pickers close the keyboard.
  */
 export function TransferTransactionPage() {
   const l10n = useL10n();
@@ -57,6 +66,9 @@ export function TransferTransactionPage() {
   const picking = useRef(false);
   const mounted = useRef(true);
   const amountField = useRef<NumberTextFormFieldHandle>(null);
+  const form = useKeyboardForm();
+  const amountBox = useFormField(form);
+  const noteField = useFormField(form);
   // Redraw at every keystroke, so that the button follows the amount; 0 once the member has typed shows why.
   const [typed, setTyped] = useState(0);
 
@@ -70,6 +82,7 @@ export function TransferTransactionPage() {
 
   const pick = async <T,>(open: () => Promise<T | null>, take: (value: T) => void) => {
     if (picking.current || transfer.isBusy()) return;
+    Keyboard.dismiss();
     picking.current = true;
     try {
       const picked = await open();
@@ -93,6 +106,7 @@ export function TransferTransactionPage() {
 
   const attempt = () => {
     if (transfer.isBusy()) return;
+    Keyboard.dismiss();
     setChecked({ source, item, destination });
     const amountValid = amountField.current?.validate() ?? false;
     const valid =
@@ -108,11 +122,7 @@ export function TransferTransactionPage() {
 
   return (
     <PageScaffold title={l10n.transferTitle}>
-      <ScrollView
-        contentContainerStyle={styles.form}
-        keyboardShouldPersistTaps="handled"
-        testID="transfer-form"
-      >
+      <KeyboardForm form={form} contentContainerStyle={styles.form} testID="transfer-form">
         <FormCard animated testID="transfer-source-card">
           <Text style={styles.heading}>{l10n.transferSourceHeading}</Text>
           <View style={styles.gap8} />
@@ -196,46 +206,61 @@ export function TransferTransactionPage() {
             ) : null}
           </View>
           <View style={styles.gap8} />
-          <NumberTextFormField
-            ref={amountField}
-            controller={amount}
-            decoration={{ hintText: l10n.transferAmountHint, mode: 'flat', style: filled(theme) }}
-            onChanged={() => setTyped((n) => n + 1)}
-            validator={(value) => amountError(value, item, l10n)}
-            autovalidate={typed > 0 && amount.numValue === 0}
-            maxDigits={maxTransferAmountDigits}
-            testID="transfer-amount"
-          />
+          <View {...amountBox.box}>
+            <NumberTextFormField
+              ref={amountField}
+              controller={amount}
+              decoration={{ hintText: l10n.transferAmountHint, mode: 'flat', style: filled(theme) }}
+              onChanged={() => setTyped((n) => n + 1)}
+              validator={(value) => amountError(value, item, l10n)}
+              autovalidate={typed > 0 && amount.numValue === 0}
+              maxDigits={maxTransferAmountDigits}
+              input={{
+                onFocus: amountBox.input.onFocus,
+                onBlur: amountBox.input.onBlur,
+                ...nextKey(noteField),
+              }}
+              testID="transfer-amount"
+            />
+          </View>
           <View style={styles.gap16} />
-          <TextInput
-            mode="flat"
-            label={l10n.transferNoteLabel}
-            placeholder={l10n.transferNoteHint}
-            value={note}
-            onChangeText={setNote}
-            multiline
-            numberOfLines={3}
-            autoCorrect={false}
-            style={[filled(theme), styles.note]}
-            contentStyle={styles.noteContent}
-            testID="transfer-note"
-          />
+          <View {...noteField.box}>
+            <TextInput
+              {...noteField.input}
+              mode="flat"
+              label={l10n.transferNoteLabel}
+              placeholder={l10n.transferNoteHint}
+              value={note}
+              onChangeText={setNote}
+              multiline
+              numberOfLines={3}
+              autoCorrect={false}
+              // "Done" closes the keyboard and sends nothing.
+              returnKeyType="done"
+              submitBehavior="blurAndSubmit"
+              style={[filled(theme), styles.note]}
+              contentStyle={styles.noteContent}
+              testID="transfer-note"
+            />
+          </View>
           <View style={styles.gap16} />
-          <Button
-            mode="contained"
-            disabled={!canTransfer}
-            onPress={attempt}
-            buttonColor={canTransfer ? theme.qor.filledButton.backgroundColor : undefined}
-            textColor={canTransfer ? theme.qor.filledButton.foregroundColor : undefined}
-            style={{ borderRadius: theme.qor.filledButton.borderRadius }}
-            contentStyle={{ minHeight: theme.qor.filledButton.minHeight }}
-            labelStyle={theme.qor.filledButton.label}
-            testID="transfer-submit"
-          >
-            {l10n.transferButton}
-          </Button>
+          <FormAction>
+            <Button
+              mode="contained"
+              disabled={!canTransfer}
+              onPress={attempt}
+              buttonColor={canTransfer ? theme.qor.filledButton.backgroundColor : undefined}
+              textColor={canTransfer ? theme.qor.filledButton.foregroundColor : undefined}
+              style={{ borderRadius: theme.qor.filledButton.borderRadius }}
+              contentStyle={{ minHeight: theme.qor.filledButton.minHeight }}
+              labelStyle={theme.qor.filledButton.label}
+              testID="transfer-submit"
+            >
+              {l10n.transferButton}
+            </Button>
+          </FormAction>
         </FormCard>
-      </ScrollView>
+      </KeyboardForm>
       {transfer.unknownQuestion !== null ? (
         <TransferUnknownDialog
           last={transfer.unknownQuestion.subject}
