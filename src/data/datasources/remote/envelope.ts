@@ -17,7 +17,7 @@ export function accept(response: AxiosResponse): JsonObject {
   if (response.status !== 200) throw new UnexpectedError(`HTTP ${response.status}`, response.status);
   if (!isJsonObject(body))
     throw new TypeError(`The server answered ${typeof body} where an object was expected`);
-  if (body.status !== 1) throw refusalOf(body, response.status);
+  if (body.status !== 1) throw unexpectedStatus(body, response.status);
   return body;
 }
 
@@ -26,7 +26,7 @@ export function accept(response: AxiosResponse): JsonObject {
  * a refusal, with the server's "msg" as its reason where that is a text. Any other status (the text "1", say) is
  * a broken answer, and its "msg" no reason to show.
  */
-function refusalOf(body: JsonObject, httpStatus: number): UnexpectedError {
+export function unexpectedStatus(body: JsonObject, httpStatus: number): UnexpectedError {
   const detail = `status ${describeStatus(body.status)}`;
   if (!saysNo(body)) return new UnexpectedError(detail, httpStatus);
   return new UnexpectedError(detail, httpStatus, true, refusalReason(body) ?? undefined);

@@ -6,7 +6,7 @@ import { UnexpectedError } from '@/core/errors/errors';
 import { isJsonObject } from '@/core/json_decoder';
 import { type Serial, SerialLimited, SerialValid } from '@/domain/entities/serial';
 
-import { formBody, formConfig, refusalReason, saysNo } from './envelope';
+import { formBody, formConfig, refusalReason, unexpectedStatus } from './envelope';
 
 export abstract class RemoteSerialDataSource {
   abstract validate(serialNumber: string): Promise<Serial>;
@@ -37,9 +37,7 @@ export class RemoteSerialDataSourceImpl extends RemoteSerialDataSource {
     if (body.status !== 1) {
       const reason = refusalReason(body);
       if (reason !== null) throw new RefusedError(reason);
-      throw saysNo(body)
-        ? new UnexpectedError('refused without a reason', response.status, true)
-        : new UnexpectedError(`envelope status ${JSON.stringify(body.status) ?? 'absent'}`, response.status);
+      throw unexpectedStatus(body, response.status);
     }
     if (body.tgl_aktif === 0) return conversions.convert(SerialValid, body);
     if (body.tgl_aktif === 1) return conversions.convert(SerialLimited, body);

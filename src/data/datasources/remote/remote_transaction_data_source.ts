@@ -16,7 +16,7 @@ import {
 import { TransferSource } from '@/domain/entities/transfer_source';
 import { maxTransferAmount, type TransferRequest } from '@/domain/repositories/transaction_repository';
 
-import { accept, formBody, formConfig, refusalReason, saysNo } from './envelope';
+import { accept, formBody, formConfig, refusalReason, unexpectedStatus } from './envelope';
 
 export abstract class RemoteTransactionDataSource {
   abstract getHistory(): Promise<Transaction[]>;
@@ -136,9 +136,7 @@ function acceptOrRefuse(response: AxiosResponse): boolean {
 function refusalOf(body: JsonObject, httpStatus: number): Error {
   const reason = refusalReason(body);
   if (reason !== null) return new RefusedError(reason);
-  return saysNo(body)
-    ? new UnexpectedError('refused without a reason', httpStatus, true)
-    : new UnexpectedError(`envelope status ${JSON.stringify(body.status) ?? 'absent'}`, httpStatus);
+  return unexpectedStatus(body, httpStatus);
 }
 
 /** The HTTP statuses with which the server refuses a transfer (a 401 once the client's one renewal has run). */
