@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withNoLiveActivity } from './plugins/no_live_activity';
 import { withSingleMessagingService } from './plugins/single_messaging_service';
 import { parseWebHost } from './src/core/web_host';
+import { fontFiles } from './src/presentation/config/themes/font_files';
 
 // Build settings come from the environment. QOR_WEB_HOST is the organisation's origin (https only; plain
 // http for a loopback host). Left empty, the web build talks to the origin that serves it.
@@ -197,7 +198,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     'expo-system-ui',
     // Nothing asks for Face ID, so the iOS app carries no Face ID text.
     ['expo-secure-store', { faceIDPermission: false }],
-    'expo-font',
+    // Every face embedded in both apps at build time, so the first frame draws with it; the web build loads
+    // its own WOFF2 cuts (src/presentation/config/themes/fonts.ts).
+    ['expo-font', { fonts: Object.values(fontFiles).map((file) => `./${file}`) }],
     'expo-dev-client',
     // The serial page's QR scanner: the camera only, never the microphone.
     [

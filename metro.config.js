@@ -1,4 +1,4 @@
-// Metro's settings: Expo's, with one module left out of every bundle and, in the browser journeys' build only,
+// Metro's settings: Expo's, with two modules left out of every bundle and, in the browser journeys' build only,
 // one module swapped for a test form.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -33,9 +33,20 @@ const swapped =
       }
     : {};
 
+/**
+ * react-native-qrcode-svg's logo support imports react-native-svg's CSS module (and with it css-tree, a CSS
+ * parser) for a logo given as an SVG asset. The app's QR codes have no logo: that import resolves to a module
+ * that draws nothing (src/presentation/app/widgets/no_svg_css.js).
+ */
+const noSvgCss = path.join(__dirname, 'src/presentation/app/widgets/no_svg_css.js');
+const qrCodeDir = `${path.sep}react-native-qrcode-svg${path.sep}`;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const stand = leftOut[moduleName];
   if (stand) return { type: 'sourceFile', filePath: stand };
+  if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(qrCodeDir)) {
+    return { type: 'sourceFile', filePath: noSvgCss };
+  }
   const resolved = context.resolveRequest(context, moduleName, platform);
   const swap = resolved.type === 'sourceFile' ? swapped[resolved.filePath] : undefined;
   return swap ? { type: 'sourceFile', filePath: swap } : resolved;

@@ -25,8 +25,13 @@ for (const colorScheme of ['dark', 'light']) {
     browser,
     env,
   }) => {
-    // A context of the journey's own, with the splash at its real pace: the comparison is of the splash.
+    // A context of the journey's own, with the splash at half its pace: the comparison is of the splash's first
+    // frame, which lasts until a second after the page's splash was drawn; on a busy machine the app's own
+    // splash may come close to that.
     const context = await browser.newContext({ viewport: phone, colorScheme });
+    await context.addInitScript(() => {
+      globalThis.qorE2eSplashPace = 2;
+    });
     try {
       // Without the script: what the page's HTML and CSS draw on their own.
       const bare = await context.newPage();
@@ -52,7 +57,7 @@ for (const colorScheme of ['dark', 'light']) {
       ).toBeLessThan(shifted / 2);
 
       // Nothing of the page's splash stays under the sign-in page.
-      await expect(page.getByTestId('login-username')).toBeVisible({ timeout: afterSplash });
+      await expect(page.getByTestId('login-username')).toBeVisible({ timeout: 2 * afterSplash });
       expect(await page.locator('#page-splash').count(), "the page's splash elements").toBe(0);
     } finally {
       await context.close();

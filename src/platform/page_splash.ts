@@ -14,3 +14,8 @@ void preventAutoHideAsync().catch(() => undefined);
 export function removePageSplash(): void {
   hide();
 }
+
+/** The native splash has no clock of its own here: the app's splash counts from its own first frame. */
+export function pageSplashShownAt(): number | null {
+  return null;
+}

@@ -12,3 +12,16 @@ export function removePageSplash(): void {
   if (typeof document === 'undefined') return;
   document.getElementById(pageSplashId)?.remove();
 }
+
+/**
+ * When the page's splash was first drawn, on the `performance.now()` clock, or null if not known: the page's
+ * first paint, which draws nothing but that splash (public/index.html).
+ */
+export function pageSplashShownAt(): number | null {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return null;
+  const paints = performance.getEntriesByType('paint');
+  const first =
+    paints.find((entry) => entry.name === 'first-paint') ??
+    paints.find((entry) => entry.name === 'first-contentful-paint');
+  return first?.startTime ?? null;
+}

@@ -30,7 +30,7 @@ import {
   ThemeModeProvider,
   darkTheme,
   lightTheme,
-  useAppFonts,
+  loadAppFonts,
   useResolvedThemeMode,
 } from '@/presentation/config/themes';
 
@@ -74,13 +74,18 @@ function prefetchFirstPage(signedIn: boolean): void {
   for (const script of scripts) script.catch(() => undefined);
 }
 
+/** How long after the sign-in form is shown the faces it does not draw are asked for. */
+const laterFontsDelayMs = 500;
+
 function buildFrame(): Frame {
   const auth = registry.get(AuthProvider);
+  const splash = new SplashRun();
   prefetchFirstPage(auth.loggedIn);
+  loadAppFonts(auth.loggedIn, (loadRest) => splash.whenDone(() => setTimeout(loadRest, laterFontsDelayMs)));
   // A sign-in begins a new set of shell holders, whatever a shell left behind.
   listenForSignIns(auth.userChanged, endShellSession);
   const router = createRouter(new RouterRefreshStream(auth.userChanged), launchLocation());
-  return { router, holders: appWideHolders(auth), splash: new SplashRun() };
+  return { router, holders: appWideHolders(auth), splash };
 }
 
 /**
@@ -124,7 +129,6 @@ function navigationTheme(theme: AppTheme): Theme {
 function AppView({ frame }: { frame: Frame }) {
   const locale = useWatch(LocaleProvider).value;
   const theme = useResolvedThemeMode() === 'dark' ? darkTheme() : lightTheme();
-  useAppFonts();
 
   return (
     <PaperProvider theme={theme} settings={paperSettings}>

@@ -1,23 +1,16 @@
-import { Alata_400Regular } from '@expo-google-fonts/alata/400Regular';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { RedHatDisplay_400Regular } from '@expo-google-fonts/red-hat-display/400Regular';
-import { RedHatDisplay_500Medium } from '@expo-google-fonts/red-hat-display/500Medium';
-import { RedHatDisplay_600SemiBold } from '@expo-google-fonts/red-hat-display/600SemiBold';
-import { RedHatDisplay_700Bold } from '@expo-google-fonts/red-hat-display/700Bold';
-import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
-import { debugLog } from '@/core/debug_log';
+import { postScriptNames } from './font_files';
+import type { FontFileFamily } from './font_files';
+import { loadFonts } from './font_sources';
 
 /**
  * Font family names: Red Hat Display for body text, Alata for app-bar titles, Poppins for figures, buttons and
  * tab labels. Each weight is a family of its own (one file each), so styles name the family and set no
- * `fontWeight`, which would make a browser embolden an already bold face.
+ * `fontWeight`, which would make a browser embolden an already bold face. The phones carry the files in the
+ * app (embedded at build time): Android knows each by its file name, iOS by the PostScript name inside it.
  */
-export const Fonts = {
+const familyNames = {
   body: 'RedHatDisplay_400Regular',
   bodyMedium: 'RedHatDisplay_500Medium',
   bodySemiBold: 'RedHatDisplay_600SemiBold',
@@ -27,23 +20,20 @@ export const Fonts = {
   figureMedium: 'Poppins_500Medium',
   figureSemiBold: 'Poppins_600SemiBold',
   figureBold: 'Poppins_700Bold',
-} as const;
+} as const satisfies Record<string, FontFileFamily>;
 
-export type FontFamily = (typeof Fonts)[keyof typeof Fonts];
+type FontRole = keyof typeof familyNames;
 
-const fontSources: Record<FontFamily, number> = {
-  [Fonts.body]: RedHatDisplay_400Regular,
-  [Fonts.bodyMedium]: RedHatDisplay_500Medium,
-  [Fonts.bodySemiBold]: RedHatDisplay_600SemiBold,
-  [Fonts.bodyBold]: RedHatDisplay_700Bold,
-  [Fonts.title]: Alata_400Regular,
-  [Fonts.figure]: Poppins_400Regular,
-  [Fonts.figureMedium]: Poppins_500Medium,
-  [Fonts.figureSemiBold]: Poppins_600SemiBold,
-  [Fonts.figureBold]: Poppins_700Bold,
-};
+export const Fonts: Record<FontRole, string> =
+  Platform.OS === 'ios'
+    ? (Object.fromEntries(
+        Object.entries(familyNames).map(([role, family]) => [role, postScriptNames[family]]),
+      ) as Record<FontRole, string>)
+    : familyNames;
 
-/** The faces the splash and the sign-in page show, loaded at start; the others wait until these are in. */
+export type FontFamily = string;
+
+/** The faces the splash and the sign-in page show: on the web build, asked for while the splash plays. */
 export const startFamilies: readonly FontFamily[] = [
   Fonts.body,
   Fonts.bodyBold,
@@ -52,34 +42,19 @@ export const startFamilies: readonly FontFamily[] = [
   Fonts.figureBold,
 ];
 
-function sourcesOf(families: readonly FontFamily[]): Partial<Record<FontFamily, number>> {
-  return Object.fromEntries(families.map((family) => [family, fontSources[family]]));
-}
-
-const startSources = sourcesOf(startFamilies);
-const laterSources = sourcesOf(
-  (Object.keys(fontSources) as FontFamily[]).filter((family) => !startFamilies.includes(family)),
-);
-
-/** How long after the start faces the others are asked for, so that they do not hold up the first page. */
-const laterFontsDelayMs = 1000;
-
 /**
- * Loads the app's fonts (packaged with the app): the start faces at once, the rest a moment after those are
- * in. `[loaded, error]` of the start faces, as expo-font's `useFonts` gives. A page that shows a later face
- * before it is in draws the platform's font for that moment.
+ * Starts loading the fonts where they are not in the app already (the web build; the phones embed them). Nothing
+ * waits for them: the splash covers the start. A signed-in start gets every face at once, for the dashboard that
+ * follows the splash; a signed-out one the sign-in page's faces, and the rest when `later` calls back, once the
+ * sign-in form is shown. A face drawn before it is in shows the platform's font for that moment.
  */
-export function useAppFonts(): [boolean, Error | null] {
-  const [loaded, error] = useFonts(startSources);
-  const started = loaded || error !== null;
-  useEffect(() => {
-    if (!started) return;
-    const timer = setTimeout(() => {
-      loadAsync(laterSources).catch((failure: unknown) => {
-        debugLog(`Fonts failed to load: ${failure instanceof Error ? failure.name : typeof failure}`);
-      });
-    }, laterFontsDelayMs);
-    return () => clearTimeout(timer);
-  }, [started]);
-  return [loaded, error];
+export function loadAppFonts(signedIn: boolean, later: (loadRest: () => void) => void): void {
+  const start = Object.values(familyNames).filter((family) => startFamilies.includes(family));
+  const rest = Object.values(familyNames).filter((family) => !startFamilies.includes(family));
+  if (signedIn) {
+    loadFonts([...start, ...rest]);
+    return;
+  }
+  loadFonts(start);
+  later(() => loadFonts(rest));
 }

@@ -1,5 +1,5 @@
 export { BrandColors } from './colors';
-export { Fonts, useAppFonts } from './fonts';
+export { Fonts, loadAppFonts } from './fonts';
 export type { FontFamily } from './fonts';
 export { QorThemeExtension, lerpColor } from './qor_theme_extension';
 export {

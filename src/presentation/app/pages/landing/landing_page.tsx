@@ -1,8 +1,9 @@
-import { Suspense, lazy, useState } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeContext } from '@/core/theme_context';
+import { prefetchDashboardPages } from '@/presentation/app/routes/prefetch_pages';
 import {
   WidgetAnimator,
   WidgetAnimatorScope,
@@ -26,6 +27,7 @@ const CarouselBanner = lazy(() =>
 export function LandingPage() {
   const { theme } = useThemeContext();
   const [sheetShown, setSheetShown] = useState(false);
+  useEffect(prefetchDashboardPages, []);
   return (
     <WidgetAnimatorScope>
       <View

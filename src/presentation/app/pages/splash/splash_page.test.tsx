@@ -3,13 +3,16 @@ import { StyleSheet, Text } from 'react-native';
 
 import { registry } from '@/core/registry';
 import { PackageInfo } from '@/platform/package_info';
-import { removePageSplash } from '@/platform/page_splash';
+import { pageSplashShownAt, removePageSplash } from '@/platform/page_splash';
 import { renderWithApp } from '@test/render';
 
 import { SplashPage, SplashRun } from './splash_page';
 
 // The splash before the app's (the web page's, or the native one): recorded, to see when it is taken away.
-jest.mock('@/platform/page_splash', () => ({ removePageSplash: jest.fn() }));
+jest.mock('@/platform/page_splash', () => ({
+  removePageSplash: jest.fn(),
+  pageSplashShownAt: jest.fn(() => null),
+}));
 
 const waitThreeSeconds = () => new Promise<void>((resolve) => setTimeout(resolve, 3000));
 
@@ -59,6 +62,26 @@ describe('SplashPage', () => {
     expect(lines().routed).toBe(false);
     await advanceTo(5000, clock);
     expect(lines()).toEqual({ name: false, version: false, status: false, routed: true });
+  });
+
+  test("counts its timeline from the page's own splash, drawn before the script ran", async () => {
+    // The page drew its splash 450 ms before this one mounted: the name shows 850 ms later, the routed
+    // screen 5,000 ms after the page's splash.
+    jest.mocked(pageSplashShownAt).mockReturnValueOnce(performance.now() - 450);
+    const clock = { now: 0 };
+    await renderWithApp(
+      <SplashPage task={waitThreeSeconds}>
+        <Text>routed screen</Text>
+      </SplashPage>,
+    );
+    await advanceTo(849, clock);
+    expect(screen.queryByText('Qorvantis')).toBeNull();
+    await advanceTo(850, clock);
+    expect(screen.queryByText('Qorvantis')).not.toBeNull();
+    await advanceTo(4549, clock);
+    expect(screen.queryByText('routed screen')).toBeNull();
+    await advanceTo(4550, clock);
+    expect(screen.queryByText('routed screen')).not.toBeNull();
   });
 
   test('builds nothing of the routed screen while it plays', async () => {

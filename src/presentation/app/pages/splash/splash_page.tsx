@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
@@ -12,16 +11,17 @@ import { useListenable } from '@/core/scope';
 import { ValueNotifier } from '@/core/value_notifier';
 import { PackageInfo } from '@/platform/package_info';
 import { paperSettings } from '@/presentation/app/widgets/app_icons';
-import { removePageSplash } from '@/platform/page_splash';
+import { pageSplashShownAt, removePageSplash } from '@/platform/page_splash';
 import { BrandColors } from '@/presentation/config/themes/colors';
 import { darkTheme } from '@/presentation/config/themes/themes';
 import { Fonts } from '@/presentation/config/themes/fonts';
 import { splashPace } from '@/presentation/app/pages/splash/splash_pace';
 
+import { SplashPicture } from './splash_picture';
+
 /** The start-up task the splash waits for; it may change the status text shown under the indicator. */
 export type SplashTask = (status: ValueNotifier<string>) => Promise<void>;
 
-const splashImage = require('@assets/images/splash.png') as number;
 /** The splash picture is drawn 200 wide; its drawing is square. */
 const splashImageWidth = 200;
 const splashImageAspectRatio = 1;
@@ -43,6 +43,20 @@ export const splashTimeline = {
  */
 export class SplashRun {
   done = false;
+  private waiting: (() => void)[] = [];
+
+  /** Calls `then` once the splash has given way to its wrapped view, at once if it already has. */
+  whenDone(then: () => void): void {
+    if (this.done) then();
+    else this.waiting.push(then);
+  }
+
+  finish(): void {
+    this.done = true;
+    const waiting = this.waiting;
+    this.waiting = [];
+    waiting.forEach((then) => then());
+  }
 }
 
 /**
@@ -73,39 +87,40 @@ export function SplashPage({
     if (played.done) return;
     let mounted = true;
     const finish = () => {
-      played.done = true;
+      played.finish();
       if (mounted) setDone(true);
     };
     const timers: ReturnType<typeof setTimeout>[] = [];
     const pace = splashPace();
-    const after = (ms: number, then: () => void) => {
+    // The timeline counts from what the member saw first: the page's own splash, drawn before the app's script
+    // ran, shows this splash's first frame, so the time since then is already spent.
+    const shownAt = pageSplashShownAt();
+    const spent = shownAt === null ? 0 : Math.max(0, performance.now() - shownAt);
+    const at = (ms: number, then: () => void) => {
       timers.push(
-        setTimeout(() => {
-          if (mounted) then();
-        }, ms * pace),
+        setTimeout(
+          () => {
+            if (mounted) then();
+          },
+          Math.max(0, ms * pace - spent),
+        ),
       );
     };
-    after(splashTimeline.grow, () => {
+    at(splashTimeline.grow, () => {
       Animated.timing(scale, {
         toValue: 1,
         duration: 300,
         easing: easeOutCubic,
         useNativeDriver: false,
       }).start();
-      after(splashTimeline.name - splashTimeline.grow, () => {
-        setStep(1);
-        after(splashTimeline.version - splashTimeline.name, () => {
-          setStep(2);
-          after(splashTimeline.progress - splashTimeline.version, () => {
-            setStep(3);
-            after(splashTimeline.task - splashTimeline.progress, () => {
-              task(status).then(finish, (error: unknown) => {
-                debugLog(`Splash task failed: ${error instanceof Error ? error.name : typeof error}`);
-                finish();
-              });
-            });
-          });
-        });
+    });
+    at(splashTimeline.name, () => setStep(1));
+    at(splashTimeline.version, () => setStep(2));
+    at(splashTimeline.progress, () => setStep(3));
+    at(splashTimeline.task, () => {
+      task(status).then(finish, (error: unknown) => {
+        debugLog(`Splash task failed: ${error instanceof Error ? error.name : typeof error}`);
+        finish();
       });
     });
     return () => {
@@ -121,6 +136,7 @@ export function SplashPage({
   // The web page draws this splash's first frame itself before the script runs; it goes once this splash's
   // picture is on screen (two frames after it has loaded), or at once when the splash is not shown at all.
   const [pictureShown, setPictureShown] = useState(false);
+  const showPicture = useCallback(() => setPictureShown(true), []);
   useEffect(() => {
     if (!done && !pictureShown) return;
     let frame = requestAnimationFrame(() => {
@@ -135,16 +151,7 @@ export function SplashPage({
     <PaperProvider theme={theme} settings={paperSettings}>
       <View style={styles.page} testID="splash" role="main">
         <Animated.View style={[styles.content, { transform: [{ scale }] }]}>
-          <Image
-            testID="splash-picture"
-            source={splashImage}
-            style={styles.image}
-            contentFit="contain"
-            accessibilityIgnoresInvertColors
-            accessibilityLabel=""
-            onLoad={() => setPictureShown(true)}
-            onError={() => setPictureShown(true)}
-          />
+          <SplashPicture style={styles.image} onShown={showPicture} />
           <GrowIn shown={step >= 1} duration={300}>
             <View style={styles.gap16} />
             <Text style={[styles.name, textColor]} role="heading" aria-level={1}>
