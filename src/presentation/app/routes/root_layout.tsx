@@ -1,48 +1,30 @@
-import type { ErrorBoundaryProps } from 'expo-router';
-import { Suspense, lazy, useEffect, useState } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/core/debug_log';
 import { WebHostError } from '@/core/web_host';
+import { main } from '@/main';
 import { removePageSplash } from '@/platform/page_splash';
 import { lookupAppLocalizations } from '@/localizations/app_localizations';
+import { MyApp } from '@/presentation/app/my_app';
+import { KeyboardRoot } from '@/presentation/app/widgets/keyboard_area';
 import { BrandColors } from '@/presentation/config/themes/colors';
-import { seedSchemes } from '@/presentation/config/themes/schemes';
+import { darkTheme } from '@/presentation/config/themes/themes';
+import { registerIosWidgetRefresh } from '@/home_screen_widget/ios_widget_refresh';
 
-/** What start-up hands the root layout: the app frame and the provider that follows the keyboard. */
-interface StartedApp {
-  MyApp: ComponentType;
-  KeyboardRoot: ComponentType<{ children: ReactNode }>;
-}
+let startup: Promise<void> | null = null;
 
-let startup: Promise<StartedApp> | null = null;
-
-/**
- * Start-up runs once per process, however often the root layout mounts; on iOS it registers the widget's
- * refresh. The app's modules are imported here rather than with this file, so that the root layout, and the
- * black page under the splash, are drawn before the rest of the app's script has been read (the web build
- * fetches it as a script of its own).
- */
-function startOnce(): Promise<StartedApp> {
+/** Start-up runs once per process, however often the root layout mounts; on iOS it registers the widget's refresh. */
+function startOnce(): Promise<void> {
   if (!startup) {
-    startup = (async () => {
-      const [{ main }, { MyApp }, { KeyboardRoot }, { registerIosWidgetRefresh }] = await Promise.all([
-        import('@/main'),
-        import('@/presentation/app/my_app'),
-        import('@/presentation/app/widgets/keyboard_area'),
-        import('@/home_screen_widget/ios_widget_refresh'),
-      ]);
-      void registerIosWidgetRefresh();
-      await main();
-      return { MyApp, KeyboardRoot };
-    })();
+    startup = main();
+    void registerIosWidgetRefresh();
   }
   return startup;
 }
 
 /** Start-up's outcome; a refused web host carries its message, meant for the developer who built the app. */
-type Phase = 'starting' | { ready: StartedApp } | { failed: string | null };
+type Phase = 'starting' | 'ready' | { failed: string | null };
 
 /**
  * The root route: runs start-up, shows a black page until it is done, then the app frame, inside the provider
@@ -54,7 +36,7 @@ export function RootLayout() {
   useEffect(() => {
     let mounted = true;
     startOnce().then(
-      (app) => mounted && setPhase({ ready: app }),
+      () => mounted && setPhase('ready'),
       (error: unknown) => {
         // A web host's message names only the setting; other failures' texts may quote stored data.
         const developerMessage = error instanceof WebHostError ? error.message : null;
@@ -70,13 +52,12 @@ export function RootLayout() {
   }, []);
 
   // The app's splash takes the page's away once it is drawn; a start that failed has no splash to do it.
-  const failed = typeof phase === 'object' && 'failed' in phase;
+  const failed = typeof phase === 'object';
   useEffect(() => {
     if (failed) removePageSplash();
   }, [failed]);
 
-  if (typeof phase === 'object' && 'ready' in phase) {
-    const { MyApp, KeyboardRoot } = phase.ready;
+  if (phase === 'ready') {
     return (
       <KeyboardRoot>
         <MyApp />
@@ -102,22 +83,8 @@ export function RootLayout() {
 /** The start-up page is drawn like the splash that follows it: black, with the dark theme's text colour. */
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: BrandColors.black, justifyContent: 'center', padding: 24 },
-  message: { color: seedSchemes.dark.onSurface, textAlign: 'center' },
+  message: { color: darkTheme().colors.onBackground, textAlign: 'center' },
   reason: { marginTop: 16, fontSize: 12 },
 });
 
-/**
- * The boundary expo-router shows when the root layout itself fails to draw (root_error_boundary.tsx), loaded
- * only when it is needed: it brings the toolkit's theme and the error page with it.
- */
-const LoadedRootErrorBoundary = lazy(() =>
-  import('./root_error_boundary').then((module) => ({ default: module.RootErrorBoundary })),
-);
-
-export function RootErrorBoundary(props: ErrorBoundaryProps) {
-  return (
-    <Suspense fallback={<View style={styles.black} />}>
-      <LoadedRootErrorBoundary {...props} />
-    </Suspense>
-  );
-}
+export { RootErrorBoundary } from './root_error_boundary';
