@@ -1,5 +1,5 @@
 const transformIgnore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-reanimated-carousel|@shopify/flash-list|gifted-charts-core|react-native-gifted-charts|@material/material-color-utilities|react-native-tab-view|react-native-pager-view|react-native-qrcode-svg|standard-navigation)';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-reanimated-carousel|@shopify/flash-list|@material/material-color-utilities|react-native-tab-view|react-native-pager-view|react-native-qrcode-svg|standard-navigation)';
 
 const aliases = {
   '^@/(.*)$': '<rootDir>/src/$1',

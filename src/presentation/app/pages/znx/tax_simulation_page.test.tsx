@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AxiosError } from 'axios';
 
 import { setDefaultLocale } from '@/core/default_locale';
@@ -7,8 +8,10 @@ import { provide } from '@/core/scope';
 import { Pajak, Tax } from '@/domain/entities/tax';
 import { TaxRepository } from '@/domain/repositories/tax_repository';
 import { TaxProvider } from '@/presentation/app/providers/tax_provider';
+import { lightTheme } from '@/presentation/config/themes';
 
 import { renderWithApp } from '@test/render';
+import { TaxSimulationChart } from './tax_simulation_chart';
 import { TaxSimulationPageContent } from './tax_simulation_page';
 
 /**
@@ -45,6 +48,25 @@ async function show(answers: (Tax | Error)[], locale = 'en') {
 }
 
 const settle = () => act(async () => jest.advanceTimersByTimeAsync(50));
+
+/** Lays the chart out `width` wide, as the layout pass does: its plot is then width / 1.5 - 38 high. */
+async function layOut(width: number) {
+  const plot = screen.getByTestId('tax-chart-plot');
+  await act(async () =>
+    fireEvent(plot, 'layout', { nativeEvent: { layout: { width, height: width / 1.5 } } }),
+  );
+  return plot;
+}
+
+/** The drawn height of a bar ('income-0', 'tax-1', ...) now. */
+const barHeight = (bar: string) =>
+  StyleSheet.flatten(screen.getByTestId(`tax-chart-bar-${bar}-fill`).props.style).height as number;
+
+/** The tooltip's text, its line break kept. */
+const tooltipText = (text: string) =>
+  within(screen.getByTestId('tax-chart-tooltip')).getByText(text, {
+    normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+  });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -158,5 +180,70 @@ describe('TaxSimulationPageContent', () => {
     await fireEvent.press(screen.getByTestId('provider-consumer-retry'));
     await settle();
     expect(within(screen.getByTestId('tax-zen-badge')).getByText('INACTIVE')).toBeTruthy();
+  });
+
+  test('the chart draws an income bar, then a tax bar, per month; a pressed bar tells its month and value', async () => {
+    await show([year(true, months)]);
+    await layOut(300);
+    expect(screen.getAllByTestId(/^tax-chart-bar-\w+-\d+$/).map((bar) => bar.props.testID)).toEqual([
+      'tax-chart-bar-income-0',
+      'tax-chart-bar-tax-0',
+      'tax-chart-bar-income-1',
+      'tax-chart-bar-tax-1',
+    ]);
+    const { club } = lightTheme().qor;
+    expect(screen.getByTestId('tax-chart-bar-income-1-fill').children[0]).toHaveStyle({
+      backgroundColor: club.income,
+    });
+    expect(screen.getByTestId('tax-chart-bar-tax-1-fill').children[0]).toHaveStyle({
+      backgroundColor: club.tax,
+    });
+    expect(screen.queryByTestId('tax-chart-tooltip')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('tax-chart-bar-tax-1'));
+    expect(tooltipText('Februari\n195,000')).toBeTruthy();
+    // Another bar moves the tooltip; the same bar again keeps it; the plot around the bars hides it.
+    await fireEvent.press(screen.getByTestId('tax-chart-bar-income-0'));
+    await fireEvent.press(screen.getByTestId('tax-chart-bar-income-0'));
+    expect(screen.getAllByTestId('tax-chart-tooltip')).toHaveLength(1);
+    expect(tooltipText('Januari\n4,250,000.5')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tax-chart-background'));
+    expect(screen.queryByTestId('tax-chart-tooltip')).toBeNull();
+  });
+
+  test('the bars grow from 0 to their share of the axis, then follow a new year linearly over 150 ms', async () => {
+    // 300 wide: a plot 162 high, and an axis to 5,000,000 for the highest income of 4,250,000.5.
+    const view = await renderWithApp(<TaxSimulationChart tax={year(true, months)} />);
+    await layOut(300);
+    expect(barHeight('income-0')).toBe(0);
+    await act(async () => jest.advanceTimersByTimeAsync(160));
+    expect(barHeight('income-0')).toBeCloseTo((4_250_000.5 / 5_000_000) * 162, 6);
+    expect(barHeight('tax-1')).toBeCloseTo((195_000 / 5_000_000) * 162, 6);
+
+    // A highest income of 3,000,000 takes the axis to 3,000,000: January's income falls to a third of it.
+    const next = [new Pajak(1, 'Januari', 1_000_000, 50_000), new Pajak(2, 'Februari', 3_000_000, 150_000)];
+    await view.rerender(<TaxSimulationChart tax={year(true, next)} />);
+    const from = (4_250_000.5 / 5_000_000) * 162;
+    const to = 162 / 3;
+    await act(async () => jest.advanceTimersByTimeAsync(48));
+    expect((barHeight('income-0') - from) / (to - from)).toBeCloseTo(48 / 150, 1);
+    await act(async () => jest.advanceTimersByTimeAsync(112));
+    expect(barHeight('income-0')).toBeCloseTo(to, 6);
+    expect(barHeight('income-1')).toBeCloseTo(162, 6);
+  });
+
+  test('a year with no income draws its bars flat on a plain 0 axis; a pressed bar tells its 0', async () => {
+    await show([year(false, [new Pajak(1, 'Januari', 0, 0), new Pajak(2, 'Februari', 0, 0)])]);
+    const plot = await layOut(300);
+    await act(async () => jest.advanceTimersByTimeAsync(160));
+    // The axis's one step, above the highest income of 0, is not labelled.
+    expect(
+      within(plot)
+        .getAllByText(/^\d/)
+        .map((label) => label.props.children),
+    ).toEqual(['0 ']);
+    expect(barHeight('income-1')).toBe(0);
+    await fireEvent.press(screen.getByTestId('tax-chart-bar-income-1'));
+    expect(tooltipText('Februari\n0')).toBeTruthy();
   });
 });
