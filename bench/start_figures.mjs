@@ -363,8 +363,12 @@ async function lighthouse() {
   return { node, cli };
 }
 
-/** One Lighthouse audit (mobile, performance) of `url`: main-thread work and total blocking time, in ms. */
-async function audit(tool, url) {
+/**
+ * One Lighthouse audit (mobile, performance) of `url`: main-thread work and total blocking time, in ms. Its
+ * chromium now and then loses the page before the audit starts ("Target closed") or never finishes; such a run
+ * is made again.
+ */
+async function audit(tool, url, tries = 3) {
   const out = path.join(os.tmpdir(), `lighthouse-${process.pid}.json`);
   const result = spawnSync(
     tool.node,
@@ -376,11 +380,20 @@ async function audit(tool, url) {
       '--output=json',
       `--output-path=${out}`,
       '--quiet',
-      '--chrome-flags=--headless=new --no-sandbox',
+      '--chrome-flags=--headless=new --no-sandbox --disable-dev-shm-usage',
     ],
-    { env: { ...process.env, CHROME_PATH: chromiumLaunchOptions.executablePath }, encoding: 'utf8' },
+    {
+      env: { ...process.env, CHROME_PATH: chromiumLaunchOptions.executablePath },
+      encoding: 'utf8',
+      timeout: 120_000,
+      killSignal: 'SIGKILL',
+    },
   );
-  if (result.status !== 0) throw new Error(`lighthouse failed (${result.status}):\n${result.stderr}`);
+  if (result.status !== 0) {
+    const lost = /Target closed/.test(result.stderr) || result.signal !== null;
+    if (tries > 1 && lost) return audit(tool, url, tries - 1);
+    throw new Error(`lighthouse failed (${result.status}):\n${result.stderr}`);
+  }
   const report = JSON.parse(await readFile(out, 'utf8'));
   await rm(out, { force: true });
   const audits = report.audits;
