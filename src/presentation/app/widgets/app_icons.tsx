@@ -1,7 +1,8 @@
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
-import Svg, { Circle, Path } from 'react-native-svg';
+
+import { IconDrawing } from './app_icon_drawing';
 
 /**
  * The app's own drawings of the few icons its pages name (`icon="..."`, `<Icon source="...">`, and the
@@ -74,7 +75,7 @@ const drawings = {
   },
 } as const satisfies Record<string, Drawing>;
 
-interface Drawing {
+export interface Drawing {
   /** Stroked lines and curves, 2 units wide, with round ends. */
   lines: string;
   /** A ring of radius 9 round the middle. */
@@ -112,27 +113,9 @@ export function AppIcon({ name, color, size, direction, testID }: AppIconProps) 
     return <View testID={testID} style={{ width: size, height: size }} />;
   }
   const drawing: Drawing = drawings[name];
-  const flip = drawing.mirrored && direction === 'rtl';
+  const flip = drawing.mirrored === true && direction === 'rtl';
   return (
-    <Svg
-      testID={testID ?? `icon-${name}`}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      pointerEvents="none"
-      style={flip ? { transform: [{ scaleX: -1 }] } : undefined}
-    >
-      {drawing.ring ? <Circle cx={12} cy={12} r={9} fill="none" stroke={color} strokeWidth={2} /> : null}
-      <Path
-        d={drawing.lines}
-        fill="none"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      {drawing.dot ? <Circle cx={drawing.dot.x} cy={drawing.dot.y} r={1.25} fill={color} /> : null}
-    </Svg>
+    <IconDrawing drawing={drawing} color={color} size={size} flip={flip} testID={testID ?? `icon-${name}`} />
   );
 }
 
