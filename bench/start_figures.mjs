@@ -7,13 +7,14 @@
 //   2. everything transferred before the sign-in form is interactive (the blank app: before its text shows),
 //      scripts, fonts, pictures and the page itself, each body gzipped here at the same level for both apps
 //      (pictures and WOFF2 fonts counted as they are, being compressed already), and the number of requests;
-//   3. navigation to the sign-in form interactive (its fields drawn and taking input), against the splash's
+//   3. first paint (the page's own splash, for ours), ours against the blank app's;
+//   4. navigation to the sign-in form interactive (its fields drawn and taking input), against the splash's
 //      timeline: 5,000 ms from the page's own splash, first drawn at the first paint;
-//   4. each dashboard tile: tap to its data drawn, the first visit against the repeat visit, signed in anew in
+//   5. each dashboard tile: tap to its data drawn, the first visit against the repeat visit, signed in anew in
 //      a fresh context for each pair;
-//   5. Lighthouse 13 (mobile) on the sign-in page and on the blank app: main-thread work and total blocking
+//   6. Lighthouse 13 (mobile) on the sign-in page and on the blank app: main-thread work and total blocking
 //      time (installed on first use in node_modules/.cache/lighthouse; --no-audit skips it);
-//   6. the Android build's Hermes bytecode bundle, ours against the blank app's (the same `expo export`;
+//   7. the Android build's Hermes bytecode bundle, ours against the blank app's (the same `expo export`;
 //      --no-android skips it).
 //
 //   npm run perf:start -- [--pairs N] [--reuse] [--no-tiles] [--no-audit] [--no-android] [--list]
@@ -21,7 +22,7 @@
 // --reuse keeps our existing production build in e2e/.out/web-production; --list prints what was transferred
 // before the sign-in form in the first pair. Ours is served by the stand-in server, the blank app by a small
 // static server without compression, both on loopback.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createReadStream, existsSync } from 'node:fs';
 import { mkdir, mkdtemp, readFile, readdir, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import http from 'node:http';
@@ -230,12 +231,22 @@ async function openOnce(browser, origin, readySelector) {
     await page.addInitScript(watchStart, readySelector);
     await page.goto(origin, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__startMarks?.resources != null, null, { timeout: 30_000 });
-    const marks = await page.evaluate(() => {
+    const marks = await page.evaluate(async () => {
+      // The paint entries are noted once the frame is shown, which may be just after the ready frame.
+      await new Promise((resolve) => {
+        if (performance.getEntriesByType('paint').length > 0) return resolve();
+        new PerformanceObserver(() => resolve()).observe({ type: 'paint', buffered: true });
+        setTimeout(resolve, 2000);
+      });
       const paints = Object.fromEntries(
         performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]),
       );
       const document = performance.getEntriesByType('navigation')[0].name;
-      return { ...window.__startMarks, firstPaint: paints['first-paint'], document };
+      return {
+        ...window.__startMarks,
+        firstPaint: paints['first-paint'] ?? paints['first-contentful-paint'],
+        document,
+      };
     });
     const urls = [marks.document, ...marks.resources];
     const sent = [];
@@ -370,29 +381,37 @@ async function lighthouse() {
  */
 async function audit(tool, url, tries = 3) {
   const out = path.join(os.tmpdir(), `lighthouse-${process.pid}.json`);
-  const result = spawnSync(
-    tool.node,
-    [
-      tool.cli,
-      url,
-      '--only-categories=performance',
-      '--form-factor=mobile',
-      '--output=json',
-      `--output-path=${out}`,
-      '--quiet',
-      '--chrome-flags=--headless=new --no-sandbox --disable-dev-shm-usage',
-    ],
-    {
-      env: { ...process.env, CHROME_PATH: chromiumLaunchOptions.executablePath },
-      encoding: 'utf8',
-      timeout: 120_000,
-      killSignal: 'SIGKILL',
-    },
-  );
+  // Not spawnSync: the blank app's static server answers from this process.
+  const result = await new Promise((resolve) => {
+    const child = spawn(
+      tool.node,
+      [
+        tool.cli,
+        url,
+        '--only-categories=performance',
+        '--form-factor=mobile',
+        '--output=json',
+        `--output-path=${out}`,
+        '--quiet',
+        '--chrome-flags=--headless=new --no-sandbox --disable-dev-shm-usage',
+      ],
+      {
+        env: { ...process.env, CHROME_PATH: chromiumLaunchOptions.executablePath },
+        stdio: ['ignore', 'ignore', 'pipe'],
+      },
+    );
+    let stderr = '';
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    const timer = setTimeout(() => child.kill('SIGKILL'), 120_000);
+    child.on('close', (status, signal) => {
+      clearTimeout(timer);
+      resolve({ status, signal, stderr });
+    });
+  });
   if (result.status !== 0) {
     const lost = /Target closed/.test(result.stderr) || result.signal !== null;
     if (tries > 1 && lost) return audit(tool, url, tries - 1);
-    throw new Error(`lighthouse failed (${result.status}):\n${result.stderr}`);
+    throw new Error(`lighthouse failed (${result.status ?? result.signal}):\n${result.stderr}`);
   }
   const report = JSON.parse(await readFile(out, 'utf8'));
   await rm(out, { force: true });
@@ -477,6 +496,23 @@ async function main() {
         ratio,
       ),
     ]);
+    const scriptBytes = (run) =>
+      run.sent.filter((item) => /javascript/.test(item.type)).reduce((sum, item) => sum + item.bytes, 0);
+    row([
+      'of which scripts (gzip bytes)',
+      figure(
+        pick((s) => scriptBytes(s.ours)),
+        bytes,
+      ),
+      figure(
+        pick((s) => scriptBytes(s.blank)),
+        bytes,
+      ),
+      figure(
+        pick((s) => scriptBytes(s.ours) / scriptBytes(s.blank)),
+        ratio,
+      ),
+    ]);
     row([
       'requests before the sign-in form',
       figure(
@@ -488,6 +524,21 @@ async function main() {
         String,
       ),
       '—',
+    ]);
+    row([
+      'first paint, from navigation',
+      figure(
+        pick((s) => s.ours.firstPaint),
+        ms,
+      ),
+      figure(
+        pick((s) => s.blank.firstPaint),
+        ms,
+      ),
+      figure(
+        pick((s) => s.ours.firstPaint / s.blank.firstPaint),
+        ratio,
+      ),
     ]);
     row([
       "sign-in form interactive, from navigation (against the splash's timeline)",
