@@ -19,6 +19,7 @@ import { BonusWidgetProvider } from '@/presentation/app/providers/bonus_widget_p
 import { CarouselProvider } from '@/presentation/app/providers/carousel_provider';
 import { listenForSignIns } from '@/presentation/app/providers/sign_ins';
 import { AppNavigator } from '@/presentation/app/routes/app_navigator';
+import { prefetchFirstPage } from '@/presentation/app/routes/prefetch_pages';
 import { launchLocation } from '@/presentation/app/routes/launch_location';
 import { leaveForDashboard } from '@/presentation/app/routes/error_routes';
 import { createRouter } from '@/presentation/app/routes/router';
@@ -60,19 +61,6 @@ export interface Frame {
 }
 
 let frame: Frame | null = null;
-
-/**
- * The web build loads each route's script when the route first opens. While the splash plays, fetch the
- * scripts of the page it gives way to (the dashboard when a session is kept, else the sign-in page), so that
- * the page is drawn in the frame after the splash. The router loads them again if this fails.
- */
-function prefetchFirstPage(signedIn: boolean): void {
-  if (!isWeb) return;
-  const scripts = signedIn
-    ? [import('@/app/(shell)/_layout'), import('@/app/(shell)/index')]
-    : [import('@/app/login/_layout'), import('@/app/login/index')];
-  for (const script of scripts) script.catch(() => undefined);
-}
 
 /** How long after the sign-in form is shown the faces it does not draw are asked for. */
 const laterFontsDelayMs = 500;

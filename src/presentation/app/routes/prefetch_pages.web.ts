@@ -1,25 +1,33 @@
 // Web adapter (twin: prefetch_pages.ts).
+//
+// The web build loads each page's script when the page first opens, and a page whose script is still on its way
+// is revealed late (React holds back what a suspended route shows for a while after it resumes). These fetch
+// the scripts of the pages the member is about to open, so that each is drawn at once. The layouts come with the
+// entry's script (index.web.ts). The router fetches a script again if a fetch here failed.
 
 /** Long enough for the dashboard's tiles to have appeared one after another. */
 const settleMs = 1500;
 
-let started = false;
+function fetchScripts(scripts: Promise<unknown>[]): void {
+  for (const script of scripts) script.catch(() => undefined);
+}
 
-/**
- * The web build loads each route's script when the route first opens, and a route whose script is still on
- * its way is revealed late (React holds back what a suspended route shows for a while after it resumes).
- * Once the dashboard has settled, fetch the scripts of every page it leads to, once per page load, so that a
- * tile's first visit is drawn like its next ones. The router fetches a script again if this one failed.
- */
+/** While the splash plays: the page it gives way to, the dashboard when a session is kept, else the sign-in page. */
+export function prefetchFirstPage(signedIn: boolean): void {
+  fetchScripts(signedIn ? [import('@/app/(shell)/index')] : [import('@/app/login/index')]);
+}
+
+let dashboardPagesFetched = false;
+
+/** Once the dashboard has settled, once per page load: every page the dashboard and its user sheet lead to. */
 export function prefetchDashboardPages(): void {
-  if (started) return;
-  started = true;
+  if (dashboardPagesFetched) return;
+  dashboardPagesFetched = true;
   setTimeout(() => {
     const idle = (then: () => void) =>
       typeof requestIdleCallback === 'function' ? requestIdleCallback(then) : setTimeout(then, 0);
-    idle(() => {
-      const scripts = [
-        import('@/app/(shell)/transactions/_layout'),
+    idle(() =>
+      fetchScripts([
         import('@/app/(shell)/transactions/index'),
         import('@/app/(shell)/basic-plan'),
         import('@/app/(shell)/extra-plan'),
@@ -30,10 +38,8 @@ export function prefetchDashboardPages(): void {
         import('@/app/(shell)/serial'),
         import('@/app/(shell)/tickets'),
         import('@/app/(shell)/notifications'),
-        import('@/app/(shell)/settings/_layout'),
         import('@/app/(shell)/settings/index'),
-      ];
-      for (const script of scripts) script.catch(() => undefined);
-    });
+      ]),
+    );
   }, settleMs);
 }
